@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  NO_DATE,
+  dateTime,
+  formatDate,
+  formatDateTime,
+  fromLocalDate,
+  isNoDate,
+  parseDateTime,
+  toLocalDate,
+  tryParseDateTime,
+} from './date-time';
+
+const ZONES = ['Asia/Tehran', 'America/New_York'];
+const savedTz = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = savedTz;
+});
+
+describe('date-time grammar', () => {
+  it.each([
+    ['2024-03-05', dateTime(2024, 3, 5)],
+    ['20240305', dateTime(2024, 3, 5)],
+    ['2024-03-05 10:20:30', dateTime(2024, 3, 5, 10, 20, 30)],
+    ['2024-03-05T10:20', dateTime(2024, 3, 5, 10, 20)],
+    ['2024-03-05t10', dateTime(2024, 3, 5, 10)],
+    ['2024-03-05T06:30:00.000000Z', dateTime(2024, 3, 5, 6, 30, 0, 0, 'Z')],
+    ['2024-03-05T06:30:00.5z', dateTime(2024, 3, 5, 6, 30, 0, 500, 'Z')],
+    ['2024-03-05 06:30:00.123456', dateTime(2024, 3, 5, 6, 30, 0, 123)],
+    ['2024-03-05T06:30:00+03:30', dateTime(2024, 3, 5, 6, 30, 0, 0, 210)],
+    ['2024-03-05T06:30-05', dateTime(2024, 3, 5, 6, 30, 0, 0, -300)],
+    ['2024-02-29', dateTime(2024, 2, 29)],
+  ])('%s keeps its written parts', (text, parts) => {
+    expect(tryParseDateTime(text)).toEqual(parts);
+  });
+
+  it.each([
+    '2024/03/05',
+    '',
+    ' 2024-03-05',
+    '2024-03-05 ',
+    '2024-3-5',
+    '2024-0305',
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-00-10',
+    '2024-03-05 24:00',
+    '2024-03-05 10:60',
+    '2024-03-05  10:20',
+    '2024-03-05T10:20:30.',
+    '2024-03-05T10:20+24:00',
+    '1700000000',
+  ])('%j is refused', (text) => {
+    expect(tryParseDateTime(text)).toBeNull();
+    expect(() => parseDateTime(text)).toThrow(RangeError);
+  });
+
+  it('never names the text in its error', () => {
+    expect(() => parseDateTime('SECRET-7f3a')).toThrow(/^(?!.*SECRET)/);
+  });
+});
+
+describe('date-time writing', () => {
+  it.each([
+    ['2024-03-05', '2024-03-05 00:00:00.000'],
+    ['2024-03-05T06:30:00.000000Z', '2024-03-05 06:30:00.000Z'],
+    ['2024-03-05T06:30:00+03:30', '2024-03-05 06:30:00.000+03:30'],
+    ['2024-03-05T06:30:00-05', '2024-03-05 06:30:00.000-05:00'],
+  ])('%s is written as %s', (text, written) => {
+    const parts = parseDateTime(text);
+    expect(formatDateTime(parts)).toBe(written);
+    expect(parseDateTime(formatDateTime(parts))).toEqual(parts);
+  });
+
+  it('writes the date alone with Latin digits', () => {
+    expect(formatDate(dateTime(2024, 3, 5, 23, 59))).toBe('2024-03-05');
+    expect(formatDateTime(NO_DATE)).toBe('0000-01-01 00:00:00.000');
+  });
+});
+
+describe('no date', () => {
+  it('is recognised by value, not identity', () => {
+    expect(isNoDate(NO_DATE)).toBe(true);
+    expect(isNoDate(dateTime(0, 1, 1))).toBe(true);
+    expect(isNoDate(dateTime(0, 1, 1, 0, 0, 0, 0, 'Z'))).toBe(false);
+    expect(isNoDate(undefined)).toBe(false);
+  });
+});
+
+describe.each(ZONES)('toLocalDate in %s', (tz) => {
+  it('reads local parts as local time and zoned parts as a moment', () => {
+    process.env.TZ = tz;
+    const local = toLocalDate(parseDateTime('2024-03-05 10:20:30.250'));
+    expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours(), local.getMinutes()]).toEqual([
+      2024, 2, 5, 10, 20,
+    ]);
+    expect(local.getMilliseconds()).toBe(250);
+    expect(toLocalDate(parseDateTime('2024-03-05T06:30:00Z')).toISOString()).toBe('2024-03-05T06:30:00.000Z');
+    expect(toLocalDate(parseDateTime('2024-03-05T10:00:00+03:30')).toISOString()).toBe('2024-03-05T06:30:00.000Z');
+    expect(toLocalDate(NO_DATE).getFullYear()).toBe(0);
+    expect(fromLocalDate(toLocalDate(parseDateTime('2024-03-05 10:20:30')))).toEqual(
+      parseDateTime('2024-03-05 10:20:30'),
+    );
+  });
+});
