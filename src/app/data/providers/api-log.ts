@@ -1,0 +1,54 @@
+import axios from 'axios';
+
+const SECRET_KEYS = new Set(['token', 'redirect_url', 'api_token']);
+const REDACTED = '[redacted]';
+
+function redactValue(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(redactValue);
+  if (v !== null && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, val] of Object.entries(v)) out[k] = SECRET_KEYS.has(k) ? REDACTED : redactValue(val);
+    return out;
+  }
+  return v;
+}
+
+const SECRET_IN_TEXT = /("(?:token|redirect_url|api_token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+const SECRET_IN_QUERY = /([?&](?:token|redirect_url|api_token)=)[^&#\s]*/gi;
+const BEARER = /Bearer\s+[^\s"',]+/g;
+
+/** A log-safe text of a body: secret keys are blanked at any depth. */
+export function redactBody(body: unknown): string {
+  if (typeof body === 'string') return redactText(body);
+  try {
+    return JSON.stringify(redactValue(body)) ?? String(body);
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+export function redactText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`).replace(SECRET_IN_QUERY, `$1${REDACTED}`).replace(BEARER, 'Bearer ' + REDACTED);
+}
+
+type Sink = (line: string) => void;
+
+let sink: Sink | null = import.meta.env.DEV && import.meta.env.MODE !== 'test' ? (l) => console.debug(l) : null;
+
+/** Test support: capture the debug log (null turns it off). */
+export function setLogSink(s: Sink | null): void {
+  sink = s;
+}
+
+/** Development-only debug output; every line passes the secret filter once more. */
+export function debugLog(line: string): void {
+  sink?.(redactText(line));
+}
+
+/** The failure's text for the log: its message and status, never the request (it holds the header). */
+export function describeFailure(e: unknown): string {
+  if (axios.isCancel(e)) return 'cancelled';
+  if (axios.isAxiosError(e)) return `${e.message}${e.response ? ` (status ${e.response.status})` : ''}`;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}

@@ -1,0 +1,8 @@
+import { Nav } from '@/framework';
+import { ApiProvider } from '@/app/data/providers/api-provider';
+
+/** The permanent services, created once before the first page's binding runs. */
+export function initialBinding(): void {
+  if (Nav.root.isRegistered(ApiProvider)) return;
+  Nav.root.put(ApiProvider, new ApiProvider());
+}

@@ -1,0 +1,40 @@
+// The one theme. Colours are ARGB numbers as the server and the design give them;
+// CSS gets them through argbToCss or the matching custom property in tokens.css.
+export const colors = {
+  primary: 0xff30864b,
+  darkPrimary: 0xff194939,
+  background: 0xfffdfdfd,
+  textOnLight: 0xff2f2c2c,
+  green: 0xff4ea873,
+  red1: 0xffc31718,
+  red2: 0xfffb3449,
+  highlight: 0x103a6f5c,
+  ripple: 0x308eaea1,
+  grey100: 0xfff5f5f5,
+  grey200: 0xffeeeeee,
+  grey400: 0xffbdbdbd,
+  grey500: 0xff9e9e9e,
+  grey700: 0xff616161,
+  grey800: 0xff424242,
+  amber: 0xffffc107,
+  pending: 0xffafb42b,
+  approved: 0xff2e7d32,
+  rejected: 0xffd50000,
+} as const;
+
+export const Themes = {
+  light: {
+    brightness: 'light',
+    fontFamily: 'Dana',
+    primaryColor: colors.primary,
+    primaryColorDark: colors.darkPrimary,
+    focusColor: colors.primary,
+    scaffoldBackgroundColor: colors.background,
+    highlightColor: colors.highlight,
+    splashColor: colors.ripple,
+    appBar: { background: colors.background, elevation: 0, iconColor: 0xff000000, titleSize: 16, titleWeight: 700 },
+    raisedButton: { background: colors.primary, textSize: 15, textWeight: 600, padding: [8, 15], radius: 15 },
+    textButton: { color: 0xff448aff, radius: 12, padding: [0, 5], textSize: 14, textWeight: 600 },
+    textField: { radius: 8, borderColor: 0xff009688, borderWidth: 1 },
+  },
+} as const;

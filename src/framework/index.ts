@@ -1,0 +1,11 @@
+export type { Binding, Ctor, Lifecycle, NavOptions, RouteDef, RouteEntry, Scope } from './types';
+export { defineRoute } from './types';
+export { Nav, NavService, find, isRegistered, TRANSITION_MS } from './nav';
+export { overlays, OverlayService } from './overlays';
+export type { OverlayOptions } from './overlays';
+export { LoadStatus } from './load-status';
+export { tr } from './translate';
+export { useFind, useRoute } from './hooks';
+export { NavigatorView } from './navigator-view';
+export { OverlayHost } from './overlay-host';
+export { installBackHandling } from './back-handling';

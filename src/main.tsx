@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installBackHandling, Nav } from '@/framework';
+import { storage } from '@/platform/key-value-store';
+import { systemUi } from '@/platform/system-ui';
+import { createBrowserBackButton } from '@/platform/back-button';
+import { AppPages } from '@/app/routes/app-pages';
+import { initialBinding } from '@/app/initial-binding';
+import { AppShell } from '@/app/app-shell';
+import '@/app/theme/global.css';
+
+async function start(): Promise<void> {
+  await systemUi.lockPortrait();
+  requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
+  // ApiProvider reads the stored server when it is created: the store must be loaded first.
+  await storage.init();
+  Nav.setRoutes(AppPages.routes);
+  initialBinding();
+  installBackHandling(createBrowserBackButton());
+
+  const root = document.getElementById('root')!;
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+    const { GalleryPage } = await import('@/app/gallery-page');
+    createRoot(root).render(
+      <StrictMode>
+        <GalleryPage />
+      </StrictMode>,
+    );
+    return;
+  }
+  if (import.meta.env.DEV) {
+    // Test hook for development builds only: lets end-to-end tests open a route by name.
+    (window as unknown as { __app: unknown }).__app = { Nav, storage };
+  }
+  createRoot(root).render(
+    <StrictMode>
+      <AppShell />
+    </StrictMode>,
+  );
+  Nav.offAllNamed('/splash');
+}
+
+void start();

@@ -1,0 +1,30 @@
+export interface BackButton {
+  subscribe(handler: () => void): () => void;
+}
+
+/**
+ * The browser's back button. One extra history entry is kept armed above the page; a back press
+ * lands on the entry below, is handed to the app, and the entry is armed again. Only an index lives
+ * in history.state (route arguments can't be cloned).
+ */
+export function createBrowserBackButton(win: Window = window): BackButton {
+  const handlers = new Set<() => void>();
+  const arm = () => win.history.pushState({ navIdx: 1 }, '');
+  const state = win.history.state as { navIdx?: number } | null;
+  if (state?.navIdx !== 1) {
+    win.history.replaceState({ navIdx: 0 }, '');
+    arm();
+  }
+  win.addEventListener('popstate', (e: PopStateEvent) => {
+    const idx = (e.state as { navIdx?: number } | null)?.navIdx ?? 0;
+    if (idx >= 1) return;
+    arm();
+    for (const h of [...handlers]) h();
+  });
+  return {
+    subscribe(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+  };
+}
