@@ -1,0 +1,72 @@
+/** Delivers the one-time code of an incoming SMS, where the platform can read it. */
+export interface SmsCodeSource {
+  /** The code of the next SMS, or null when none can be had (or `signal` aborts). */
+  getSmsCode(signal?: AbortSignal): Promise<string | null>;
+  /** Stops listening; a pending `getSmsCode` resolves null. */
+  dispose(): void;
+}
+
+interface OtpCredentialLike {
+  code?: unknown;
+}
+
+/** Browser source over WebOTP; where the browser lacks it, every ask resolves null at once. */
+export class WebOtpSmsCodeSource implements SmsCodeSource {
+  private readonly pending = new Set<AbortController>();
+
+  async getSmsCode(signal?: AbortSignal): Promise<string | null> {
+    if (typeof window === 'undefined' || !('OTPCredential' in window) || signal?.aborted) return null;
+    const ctl = new AbortController();
+    const onAbort = () => ctl.abort();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    this.pending.add(ctl);
+    try {
+      // `otp` is not in the DOM typings yet.
+      const options = { otp: { transport: ['sms'] }, signal: ctl.signal } as CredentialRequestOptions;
+      const cred = (await navigator.credentials.get(options)) as OtpCredentialLike | null;
+      return typeof cred?.code === 'string' && cred.code !== '' ? cred.code : null;
+    } catch {
+      // Aborted, refused or timed out: the farmer types the code instead.
+      return null;
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+      this.pending.delete(ctl);
+    }
+  }
+
+  dispose(): void {
+    for (const ctl of this.pending) ctl.abort();
+    this.pending.clear();
+  }
+}
+
+/** Test source: delivers `code` (after `delayMs`, if given) to every ask. */
+export class FakeSmsCodeSource implements SmsCodeSource {
+  calls = 0;
+  disposed = false;
+
+  constructor(
+    private readonly code: string | null,
+    private readonly delayMs = 0,
+  ) {}
+
+  getSmsCode(signal?: AbortSignal): Promise<string | null> {
+    this.calls++;
+    return new Promise((resolve) => {
+      if (this.disposed || signal?.aborted) return resolve(null);
+      const timer = setTimeout(() => resolve(this.disposed ? null : this.code), this.delayMs);
+      signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        resolve(null);
+      });
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export function createSmsCodeSource(): SmsCodeSource {
+  return new WebOtpSmsCodeSource();
+}
