@@ -40,6 +40,7 @@ export class NavService {
       off: action,
       offAllNamed: action,
       removeExiting: action,
+      reset: action,
     });
   }
 
