@@ -1,0 +1,67 @@
+// First contentful paint of the app against a bare React + MobX page, in Chromium with 4x CPU throttling.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 15);
+
+execSync('npx vite build --logLevel warn --outDir dist', { stdio: 'inherit' });
+execSync('npx vite build bench-startup --logLevel warn --config vite.config.ts --outDir ../dist-bare --emptyOutDir', { stdio: 'inherit' });
+
+const app = await serveStatic('dist');
+const bare = await serveStatic('dist-bare');
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+
+async function fcp(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  const value = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const v = read();
+        if (v !== undefined) return resolve(v);
+        new PerformanceObserver(() => {
+          const w = read();
+          if (w !== undefined) resolve(w);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return value;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const appTimes = [];
+const bareTimes = [];
+await fcp(app.url); // warm the disk cache of both builds once
+await fcp(bare.url);
+for (let i = 0; i < RUNS; i++) {
+  // Alternate so drift in machine load affects both equally.
+  if (i % 2 === 0) {
+    appTimes.push(await fcp(app.url));
+    bareTimes.push(await fcp(bare.url));
+  } else {
+    bareTimes.push(await fcp(bare.url));
+    appTimes.push(await fcp(app.url));
+  }
+}
+await browser.close();
+await app.close();
+await bare.close();
+
+const a = median(appTimes);
+const b = median(bareTimes);
+console.log(`runs: ${RUNS} each, CPU throttled 4x`);
+console.log(`app first contentful paint, median:  ${a.toFixed(0)} ms`);
+console.log(`bare React + MobX page, median:      ${b.toFixed(0)} ms`);
+console.log(`ratio app / bare: ${(a / b).toFixed(2)} (budget 1.30)`);

@@ -1,0 +1,33 @@
+// Initial JavaScript and CSS of the production build, gzipped: what the first page must load.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const dist = 'dist';
+if (!process.argv.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+
+// Follow static imports of the entry chunks: they load before the first paint too.
+const seen = new Set();
+const visit = (file) => {
+  if (seen.has(file)) return;
+  seen.add(file);
+  if (!file.endsWith('.js')) return;
+  const code = readFileSync(join(dist, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) visit(join('assets', m[1]));
+};
+refs.forEach(visit);
+
+let js = 0;
+let css = 0;
+for (const f of seen) {
+  const gz = gzipSync(readFileSync(join(dist, f))).length;
+  if (f.endsWith('.js')) js += gz;
+  else css += gz;
+  console.log(`${(gz / 1024).toFixed(1).padStart(7)} KB  ${f}`);
+}
+console.log(`initial JavaScript: ${(js / 1024).toFixed(1)} KB gzipped (budget 130 KB)`);
+console.log(`initial CSS:        ${(css / 1024).toFixed(1)} KB gzipped`);
+if (js > 130 * 1024) process.exitCode = 1;
