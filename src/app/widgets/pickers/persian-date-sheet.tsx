@@ -1,12 +1,65 @@
-// Placeholder until the date-picker sheet lands; it keeps Utils.showPersianDatePicker compiling.
-import type { DayParts } from '@/app/utils/date-text';
+import { toGregorian, toJalaali } from 'jalaali-js';
+import { colors } from '@/app/theme/themes';
 import type { DateRangeMode } from '@/app/utils/enums';
+import { argbToCss } from '@/app/utils/extensions';
+import { overlays } from '@/framework';
+import { PersianDatePicker } from './persian-date-picker';
+import type { JalaliDay } from './persian-date-picker-state';
 
-/** Opens the Persian date-picker sheet at `initial` (Jalali parts). */
-export function showPersianDateSheet(
-  _onPicked: (year: number, month: number, day: number) => void,
-  _initial: DayParts,
-  _mode: DateRangeMode,
+export const PAST_REFUSED = 'تاریخ گذشته را نمیتوانید انتخاب کنید!';
+export const FUTURE_REFUSED = 'تاریخ آینده را نمیتوانید انتخاب کنید!';
+
+const BARRIER = 'color-mix(in srgb, var(--grey400) 60%, transparent)';
+
+/** First and last year handed to the picker for a range, around the current Jalali year. */
+export function yearBounds(mode: DateRangeMode, year: number): [first: number, last: number] {
+  switch (mode) {
+    case 'past':
+      return [year - 100, year];
+    case 'future':
+      return [year, year + 100];
+    default:
+      return [year - 100, year + 100];
+  }
+}
+
+/** The refusal text for a chosen day, or null when the range takes it. Compares local midnight of the day with now. */
+export function dateRefusal(day: JalaliDay, mode: DateRangeMode, now: Date): string | null {
+  if (mode === 'both') return null;
+  const g = toGregorian(day.jy, day.jm, day.jd);
+  const midnight = new Date(g.gy, g.gm - 1, g.gd);
+  if (mode === 'future') return midnight.getTime() > now.getTime() ? null : PAST_REFUSED;
+  return midnight.getTime() <= now.getTime() ? null : FUTURE_REFUSED;
+}
+
+/**
+ * Opens the date-picker sheet at `initial` (read by its local day); a day the range takes goes to
+ * `onPicked` as Jalali year, month and day. Resolves once the sheet has closed and the pick is handled.
+ */
+export async function showPersianDateSheet(
+  onPicked: (year: number, month: number, day: number) => void,
+  initial: Date,
+  mode: DateRangeMode = 'both',
+  clock: () => Date = () => new Date(),
 ): Promise<void> {
-  return Promise.reject(new Error('date picker is not available yet'));
+  const [first, last] = yearBounds(mode, toJalaali(clock()).jy);
+  const picked = await overlays.sheet<JalaliDay>(
+    (close) => (
+      <PersianDatePicker
+        initial={toJalaali(initial)}
+        firstYear={first}
+        lastYear={last}
+        onSelect={(jy, jm, jd) => close({ jy, jm, jd })}
+        onCancel={() => close()}
+      />
+    ),
+    { barrier: BARRIER },
+  );
+  if (!picked) return;
+  const refusal = dateRefusal(picked, mode, clock());
+  if (refusal) {
+    overlays.toast(refusal, { color: argbToCss(colors.green) });
+    return;
+  }
+  onPicked(picked.jy, picked.jm, picked.jd);
 }

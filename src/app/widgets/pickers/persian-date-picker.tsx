@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PersianDatePickerState, type JalaliDay } from './persian-date-picker-state';
+import { PickerHeader } from './picker-header';
+import { WheelColumn, WheelFrame } from './wheel-column';
+
+export interface PersianDatePickerProps {
+  initial: JalaliDay;
+  firstYear: number;
+  /** Gets the chosen Jalali year, month and day. */
+  onSelect: (year: number, month: number, day: number) => void;
+  lastYear: number;
+  /** Closes the sheet without a result. */
+  onCancel: () => void;
+}
+
+const WHEEL_FONT = 'var(--font-wheel)';
+
+/** Sheet content: day, month and year wheels in reading order under one band. */
+export const PersianDatePicker = observer(function PersianDatePicker({
+  initial,
+  firstYear,
+  onSelect,
+  lastYear,
+  onCancel,
+}: PersianDatePickerProps) {
+  // Lives as long as the sheet.
+  const [state] = useState(() => new PersianDatePickerState(initial, firstYear, lastYear));
+  const select = () => {
+    const { jy, jm, jd } = state.value;
+    onSelect(jy, jm, jd);
+  };
+  return (
+    <div className="persian-date-picker">
+      <PickerHeader variant="date" onCancel={onCancel} onSelect={select} />
+      <WheelFrame height={200} band="flat" dir="rtl">
+        <WheelColumn
+          items={state.dayLabels}
+          index={state.dayIndex}
+          onSettle={state.settleDay}
+          height={200}
+          font={WHEEL_FONT}
+          fontSize={17}
+          label="day"
+        />
+        <WheelColumn
+          items={state.monthLabels}
+          index={state.monthIndex}
+          onSettle={state.settleMonth}
+          height={200}
+          font={WHEEL_FONT}
+          fontSize={17}
+          label="month"
+        />
+        <WheelColumn
+          items={state.yearLabels}
+          index={state.yearIndex}
+          onSettle={state.settleYear}
+          height={200}
+          font={WHEEL_FONT}
+          fontSize={17}
+          label="year"
+        />
+      </WheelFrame>
+    </div>
+  );
+});
