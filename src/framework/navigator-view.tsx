@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { ScopeContext } from './hooks';
 import { Nav, type StackItem } from './nav';
 import './navigator.css';
@@ -22,7 +22,9 @@ const Page = observer(function Page({ item, state }: { item: StackItem; state: '
       inert={state !== 'top'}
     >
       <ScopeContext.Provider value={item.scope}>
-        <View />
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
       </ScopeContext.Provider>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 export type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -43,4 +43,9 @@ export interface NavOptions {
 
 export function defineRoute<A = unknown>(def: { name: string; view: ComponentType; binding: Binding }): RouteDef<A> {
   return def;
+}
+
+/** A page view loaded with its route's first visit, so the first page's bundle stays small. */
+export function lazyView(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  return lazy(load);
 }
