@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ImageCache, type ImageStore } from './image-cache';
+import { MemoryImageBytes, MemoryImageIndex } from './image-cache-memory';
+
+const DAY = 24 * 3600 * 1000;
+
+function setup(opts: { store?: ImageStore | null; maxBytes?: number; maxEntries?: number } = {}) {
+  let now = 1_000 * DAY;
+  const responses = new Map<string, () => Response>();
+  const fetch = vi.fn(async (url: string) => {
+    const make = responses.get(url);
+    if (!make) throw new TypeError('Failed to fetch');
+    return make();
+  });
+  const store = opts.store === undefined ? { index: new MemoryImageIndex(), bytes: new MemoryImageBytes() } : opts.store;
+  const cache = new ImageCache({
+    fetch,
+    open: async () => store,
+    now: () => now,
+    toObjectUrl: (b) => `blob:${b.size}`,
+    revokeObjectUrl: () => {},
+    maxAgeMs: 30 * DAY,
+    maxBytes: opts.maxBytes ?? 1000,
+    maxEntries: opts.maxEntries ?? 10,
+  });
+  const serve = (url: string, body = 'x', status = 200) =>
+    responses.set(url, () => new Response(status === 200 ? body : null, { status }));
+  return { cache, fetch, store, serve, advance: (ms: number) => (now += ms), offline: () => responses.clear() };
+}
+
+describe('ImageCache', () => {
+  it('fails with the HTTP status, never fetching a non-web address', async () => {
+    const { cache, fetch, serve } = setup();
+    serve('https://a.ir/404.png', '', 404);
+    serve('https://a.ir/x.png', '', 500);
+    await expect(cache.load('https://a.ir/404.png')).rejects.toThrow('HTTP 404');
+    await expect(cache.load('https://a.ir/x.png')).rejects.toThrow('HTTP 500');
+    // A network failure must not read as a 404 because of the address.
+    await expect(cache.load('https://a.ir/404/offline.png')).rejects.not.toThrow(/404/);
+    fetch.mockClear();
+    for (const bad of ['javascript:x', '', 'file:///etc/passwd', 'data:image/png;base64,AA', '/relative.png']) {
+      await expect(cache.load(bad)).rejects.toThrow(/http/);
+    }
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('serves a cached image without fetching, and refetches once it is stale', async () => {
+    const { cache, fetch, serve, advance, store } = setup();
+    serve('https://a.ir/1.png', 'abc');
+    expect(await cache.load('https://a.ir/1.png')).toBe('blob:3');
+    advance(29 * DAY);
+    expect(await cache.load('https://a.ir/1.png')).toBe('blob:3');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect((await store!.index.get('https://a.ir/1.png'))?.lastUsed).toBe(1029 * DAY);
+
+    advance(2 * DAY); // 31 days after the fetch
+    serve('https://a.ir/1.png', 'abcd');
+    expect(await cache.load('https://a.ir/1.png')).toBe('blob:4');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a stale copy when the refetch fails', async () => {
+    const { cache, serve, advance, offline } = setup();
+    serve('https://a.ir/1.png', 'abc');
+    await cache.load('https://a.ir/1.png');
+    advance(40 * DAY);
+    offline();
+    expect(await cache.load('https://a.ir/1.png')).toBe('blob:3');
+  });
+
+  it('keeps the total within bounds, dropping the least recently used', async () => {
+    const { cache, serve, advance, store } = setup({ maxBytes: 10, maxEntries: 3 });
+    for (const n of ['a', 'b', 'c']) {
+      serve(`https://a.ir/${n}`, n.repeat(4));
+      await cache.load(`https://a.ir/${n}`);
+      advance(1000);
+    }
+    // a and b hold 8 bytes; c makes 12 > 10, so a (the least recent) goes.
+    expect(await store!.bytes.urls()).toEqual(['https://a.ir/b', 'https://a.ir/c']);
+    await cache.load('https://a.ir/b'); // b is now the most recent
+    advance(1000);
+    serve('https://a.ir/d', 'ddd');
+    await cache.load('https://a.ir/d');
+    expect((await store!.index.urls()).sort()).toEqual(['https://a.ir/b', 'https://a.ir/d']);
+    expect((await store!.bytes.urls()).sort()).toEqual(['https://a.ir/b', 'https://a.ir/d']);
+  });
+
+  it('works uncached when the stores cannot open', async () => {
+    const failing = new ImageCache({
+      fetch: async () => new Response('zz'),
+      open: () => Promise.reject(new Error('no OPFS')),
+      toObjectUrl: (b) => `blob:${b.size}`,
+    });
+    expect(await failing.load('https://a.ir/1.png')).toBe('blob:2');
+    const { cache, fetch, serve } = setup({ store: null });
+    serve('https://a.ir/1.png');
+    await cache.load('https://a.ir/1.png');
+    await cache.load('https://a.ir/1.png');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the network once for simultaneous loads of one address', async () => {
+    const { cache, fetch, serve } = setup();
+    serve('https://a.ir/1.png');
+    await Promise.all([cache.load('https://a.ir/1.png'), cache.load('https://a.ir/1.png')]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,246 @@
+/**
+ * Network images for the rounded-image view: bytes kept in Cache Storage by address, the list
+ * of cached files in an SQLite index (loaded on first use, so start-up never pays for the wasm).
+ * When either store cannot open, images are fetched uncached.
+ */
+
+/** What the views need: an object URL for an image address, released when no longer shown. */
+export interface ImageLoader {
+  /** Rejects with an Error whose text carries the HTTP status ("HTTP 404") when the server refuses. */
+  load(url: string): Promise<string>;
+  release(objectUrl: string): void;
+}
+
+export interface ImageIndexEntry {
+  url: string;
+  size: number;
+  /** ms since 1970, when the bytes were fetched */
+  storedAt: number;
+  /** ms since 1970, when the bytes were last shown */
+  lastUsed: number;
+}
+
+export interface PruneLimits {
+  /** entries fetched before this time are dropped */
+  storedBefore: number;
+  maxBytes: number;
+  maxEntries: number;
+}
+
+/** The index of cached files. */
+export interface ImageIndex {
+  get(url: string): Promise<ImageIndexEntry | null>;
+  /** inserts or replaces the entry of `entry.url` */
+  put(entry: ImageIndexEntry): Promise<void>;
+  touch(url: string, lastUsed: number): Promise<void>;
+  remove(url: string): Promise<void>;
+  urls(): Promise<string[]>;
+  /** Drops stale entries, then the least recently used until both limits hold; returns the dropped addresses. */
+  prune(limits: PruneLimits): Promise<string[]>;
+}
+
+/** Where the bytes live. */
+export interface ImageBytesStore {
+  get(url: string): Promise<Blob | null>;
+  put(url: string, blob: Blob): Promise<void>;
+  delete(url: string): Promise<void>;
+  urls(): Promise<string[]>;
+}
+
+export interface ImageStore {
+  index: ImageIndex;
+  bytes: ImageBytesStore;
+}
+
+export interface ImageCacheOptions {
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  /** opens the stores; null (or a rejection) means work uncached */
+  open?: () => Promise<ImageStore | null>;
+  now?: () => number;
+  toObjectUrl?: (blob: Blob) => string;
+  revokeObjectUrl?: (url: string) => void;
+  maxAgeMs?: number;
+  maxBytes?: number;
+  maxEntries?: number;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+function debugLog(...args: unknown[]) {
+  if (import.meta.env.DEV) console.debug('[image-cache]', ...args);
+}
+
+/** True for absolute http(s) addresses, the only ones the cache fetches. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class ImageCache implements ImageLoader {
+  private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
+  private readonly openFn: () => Promise<ImageStore | null>;
+  private readonly now: () => number;
+  private readonly toObjectUrl: (blob: Blob) => string;
+  private readonly revokeObjectUrl: (url: string) => void;
+  private readonly maxAgeMs: number;
+  private readonly maxBytes: number;
+  private readonly maxEntries: number;
+  private store: Promise<ImageStore | null> | undefined;
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+
+  constructor(opts: ImageCacheOptions = {}) {
+    this.fetchFn = opts.fetch ?? ((url, init) => fetch(url, init));
+    this.openFn = opts.open ?? openBrowserStore;
+    this.now = opts.now ?? Date.now;
+    this.toObjectUrl = opts.toObjectUrl ?? ((b) => URL.createObjectURL(b));
+    this.revokeObjectUrl = opts.revokeObjectUrl ?? ((u) => URL.revokeObjectURL(u));
+    this.maxAgeMs = opts.maxAgeMs ?? 30 * DAY_MS;
+    this.maxBytes = opts.maxBytes ?? 50 * 1024 * 1024;
+    this.maxEntries = opts.maxEntries ?? 500;
+  }
+
+  async load(url: string): Promise<string> {
+    return this.toObjectUrl(await this.blob(url));
+  }
+
+  release(objectUrl: string): void {
+    this.revokeObjectUrl(objectUrl);
+  }
+
+  /** One request per address at a time; every caller gets its own object URL. */
+  blob(url: string): Promise<Blob> {
+    // The address is never part of an error text: a "404" inside it would read as a 404.
+    if (!isWebAddress(url)) return Promise.reject(new Error('not an http(s) image address'));
+    let p = this.inFlight.get(url);
+    if (!p) {
+      p = this.resolve(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, p);
+    }
+    return p;
+  }
+
+  private openStore(): Promise<ImageStore | null> {
+    this.store ??= this.openFn().catch((e: unknown) => {
+      debugLog('uncached:', e);
+      return null;
+    });
+    return this.store;
+  }
+
+  private async resolve(url: string): Promise<Blob> {
+    const store = await this.openStore();
+    let stale: Blob | null = null;
+    if (store) {
+      const cached = await this.readCached(store, url);
+      if (cached?.fresh) return cached.blob;
+      stale = cached?.blob ?? null;
+    }
+    let blob: Blob;
+    try {
+      const res = await this.fetchFn(url, { mode: 'cors', credentials: 'omit' });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      blob = await res.blob();
+    } catch (e) {
+      // Offline or refused: an expired copy beats a failure glyph.
+      if (stale) return stale;
+      throw e;
+    }
+    if (store) await this.save(store, url, blob);
+    return blob;
+  }
+
+  private async readCached(store: ImageStore, url: string): Promise<{ blob: Blob; fresh: boolean } | null> {
+    try {
+      const entry = await store.index.get(url);
+      if (!entry) return null;
+      const blob = await store.bytes.get(url);
+      if (!blob) {
+        await store.index.remove(url);
+        return null;
+      }
+      const now = this.now();
+      const fresh = now - entry.storedAt <= this.maxAgeMs;
+      if (fresh) await store.index.touch(url, now);
+      return { blob, fresh };
+    } catch (e) {
+      debugLog('read failed:', e);
+      return null;
+    }
+  }
+
+  private async save(store: ImageStore, url: string, blob: Blob): Promise<void> {
+    if (blob.size > this.maxBytes) return;
+    const now = this.now();
+    try {
+      await store.bytes.put(url, blob);
+      await store.index.put({ url, size: blob.size, storedAt: now, lastUsed: now });
+      const dropped = await store.index.prune({
+        storedBefore: now - this.maxAgeMs,
+        maxBytes: this.maxBytes,
+        maxEntries: this.maxEntries,
+      });
+      await Promise.all(dropped.map((u) => store.bytes.delete(u)));
+    } catch (e) {
+      debugLog('save failed:', e);
+    }
+  }
+}
+
+/** Cache Storage bytes, keyed by the image address. */
+export class CacheStorageBytes implements ImageBytesStore {
+  private constructor(private readonly cache: Cache) {}
+
+  static async open(name: string): Promise<CacheStorageBytes> {
+    return new CacheStorageBytes(await caches.open(name));
+  }
+
+  async get(url: string): Promise<Blob | null> {
+    const res = await this.cache.match(url);
+    return res ? res.blob() : null;
+  }
+
+  async put(url: string, blob: Blob): Promise<void> {
+    await this.cache.put(url, new Response(blob, { headers: { 'content-type': blob.type || 'application/octet-stream' } }));
+  }
+
+  async delete(url: string): Promise<void> {
+    await this.cache.delete(url);
+  }
+
+  async urls(): Promise<string[]> {
+    return (await this.cache.keys()).map((r) => r.url);
+  }
+}
+
+/** Drops bytes that no index entry names (left by a save that failed half-way). */
+export async function dropOrphans(store: ImageStore): Promise<void> {
+  const known = new Set(await store.index.urls());
+  const orphans = (await store.bytes.urls()).filter((u) => !known.has(u));
+  await Promise.all(orphans.map((u) => store.bytes.delete(u)));
+}
+
+async function openBrowserStore(): Promise<ImageStore | null> {
+  if (typeof caches === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return null;
+  const { openSqliteImageIndex, opfsSnapshot } = await import('./image-cache-sqlite');
+  const index = await openSqliteImageIndex({ snapshot: opfsSnapshot('image-cache-index.sqlite3') });
+  const store = { index, bytes: await CacheStorageBytes.open('image-cache-v1') };
+  await dropOrphans(store);
+  return store;
+}
+
+let current: ImageLoader = new ImageCache();
+
+/** Swaps the app-wide loader (tests use a fake). */
+export function setImageCache(loader: ImageLoader): void {
+  current = loader;
+}
+
+/** The app-wide image loader. */
+export const imageCache: ImageLoader = {
+  load: (url) => current.load(url),
+  release: (objectUrl) => current.release(objectUrl),
+};
