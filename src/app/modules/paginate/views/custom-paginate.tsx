@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useCallback, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
+import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import type { CustomPaginateController } from '../controllers/custom-paginate-controller';
+import './custom-paginate.css';
+
+export interface CustomPaginateProps<T> {
+  controller: CustomPaginateController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Shown when the first page comes back empty. */
+  emptyView: ReactNode;
+  axis?: 'vertical' | 'horizontal';
+  /** false: the list has no scrolling of its own and sits inside its page's scroll. */
+  scrollable?: boolean;
+  padding?: CSSProperties['padding'];
+  /** true: as tall (or wide) as its rows; false: fills its parent. */
+  shrinkWrap?: boolean;
+  className?: string;
+}
+
+function CustomPaginateView<T>({
+  controller,
+  itemBuilder,
+  emptyView,
+  axis = 'vertical',
+  scrollable = true,
+  padding,
+  shrinkWrap = false,
+  className,
+}: CustomPaginateProps<T>) {
+  const { status, items } = controller;
+  const watch = useRef<{ io: IntersectionObserver; el: Element } | null>(null);
+
+  // The end of the list coming into view asks the next page, wherever the scrolling happens.
+  const sentinel = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || typeof IntersectionObserver === 'undefined') return;
+      const io = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) controller.loadNext();
+      });
+      io.observe(el);
+      watch.current = { io, el };
+      return () => {
+        io.disconnect();
+        if (watch.current?.io === io) watch.current = null;
+      };
+    },
+    [controller],
+  );
+
+  // A page that did not push the end out of view asks the next one: observing afresh reports
+  // the end's current state. Only after a full page, so a failing page is never asked in a loop.
+  const count = items.length;
+  useEffect(() => {
+    const w = watch.current;
+    if (status !== 'success' || !w) return;
+    w.io.unobserve(w.el);
+    w.io.observe(w.el);
+  }, [status, count]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    controller.scrollListener(
+      axis === 'vertical'
+        ? { pixels: el.scrollTop, maxScrollExtent: el.scrollHeight - el.clientHeight }
+        : { pixels: Math.abs(el.scrollLeft), maxScrollExtent: el.scrollWidth - el.clientWidth },
+    );
+  };
+
+  if (status === 'loading') {
+    return (
+      <div className="paginate__state" data-status={status}>
+        <ProgressBarWidget size={34} />
+      </div>
+    );
+  }
+  if (status === 'error') {
+    return (
+      <div className="paginate__state" data-status={status}>
+        <RetryConnectionWidget fontSize={13} width={100} onRetry={() => void controller.reset()} />
+      </div>
+    );
+  }
+  if (status === 'empty') return <>{emptyView}</>;
+
+  const classes = [
+    'paginate',
+    `paginate--${axis}`,
+    scrollable ? 'paginate--scroll' : '',
+    shrinkWrap ? 'paginate--shrink' : '',
+    className ?? '',
+  ].join(' ');
+  return (
+    <div className={classes} style={{ padding }} data-status={status} onScroll={scrollable ? onScroll : undefined}>
+      {items.map((item, i) => (
+        <Fragment key={i}>{itemBuilder(item, i)}</Fragment>
+      ))}
+      <div ref={sentinel} className="paginate__end" aria-hidden="true" />
+      {status === 'loadMore' && (
+        <div className="paginate__footer">
+          <ProgressBarWidget size={34} />
+        </div>
+      )}
+      {status === 'errorLoadMore' && (
+        <div className="paginate__footer">
+          <RetryConnectionWidget fontSize={13} width={100} onRetry={controller.retryLoadMore} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Draws a paged list by its status; redraws when the status or the items change. */
+export const CustomPaginate = observer(CustomPaginateView) as <T>(props: CustomPaginateProps<T>) => ReactElement;
