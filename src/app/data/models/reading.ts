@@ -2,8 +2,11 @@
 // a wrong form throws a ModelError naming the field path and the JSON type, never the value
 // (failure texts are logged, and a value may be a token).
 import { toColor, toEnum, toStringC } from '@/app/utils/extensions';
+import type { Position } from '@/platform/location';
 import { formatDateTime, tryParseDateTime, type DateTimeParts } from './date-time';
 import { KEY_ORDER } from './json-ordered';
+
+export type { Position };
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = Record<string, unknown>;
@@ -235,23 +238,6 @@ function numberAt(o: JsonObject, key: string, path: string, absent?: number): nu
 
 /** Time source for positions without a timestamp; tests replace `now`. */
 export const readingClock = { now: (): number => Date.now() };
-
-/** A device position record as the location service writes it. */
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-  /** ms since 1970 UTC */
-  readonly timestamp: number;
-  readonly accuracy: number;
-  readonly altitude: number;
-  readonly altitudeAccuracy: number;
-  readonly floor?: number;
-  readonly heading: number;
-  readonly headingAccuracy: number;
-  readonly speed: number;
-  readonly speedAccuracy: number;
-  readonly isMocked: boolean;
-}
 
 export function readPosition(v: unknown, path: string): Position {
   const o = objectAt(v, path);
