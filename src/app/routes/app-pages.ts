@@ -1,5 +1,8 @@
 import { defineRoute, type Binding, type RouteDef } from '@/framework';
 import { PlaceholderPage } from './placeholder-page';
+import { SelectionBinding } from '@/app/modules/selection/bindings/selection-binding';
+import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
+import { SelectionView } from '@/app/modules/selection/views/selection-view';
 
 /** Pages not built yet register nothing. */
 const noBinding: Binding = { dependencies: () => undefined };
@@ -29,7 +32,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/third-party', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/contract-weighbridges', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/add-account', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/selection', view: PlaceholderPage, binding: noBinding }),
+    defineRoute<SelectionArguments>({ name: '/selection', view: SelectionView, binding: SelectionBinding }),
     defineRoute({ name: '/bank-accounts', view: PlaceholderPage, binding: noBinding }),
   ],
 };

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
+import { Glyph } from '@/app/widgets/glyph';
+import { tr, useFind } from '@/framework';
+import { SelectionController } from '../controllers/selection-controller';
+import { SelectionItemWidget } from '../widgets/selection-item-widget';
+import './selection-view.css';
+
+/** "/selection": a searchable list of rows that closes with the tapped one. */
+export const SelectionView = observer(function SelectionView() {
+  const c = useFind(SelectionController);
+  return (
+    <div className="selection-page">
+      <CustomAppBarWidget title={c.title} background="transparent" />
+      <label className="selection-page__search">
+        <Glyph code="f1d0" size={24} />
+        <input
+          className="selection-page__input"
+          type="search"
+          enterKeyHint="search"
+          placeholder={tr('search_hint')}
+          value={c.searchText}
+          onChange={(e) => c.onSearch(e.target.value)}
+        />
+      </label>
+      <div className="selection-page__rows" dir={c.direction}>
+        <div className="selection-page__block">
+          {c.topRows.map((row, i) => (
+            <SelectionItemWidget key={`top-${i}`} row={row} selected={c.isSelected(row)} onTap={c.select} />
+          ))}
+        </div>
+        <div className="selection-page__divider" role="separator" />
+        <div className="selection-page__block">
+          {c.shown.map((row, i) => (
+            <SelectionItemWidget
+              key={`${row.id ?? ''}-${i}`}
+              row={row}
+              selected={c.isSelected(row)}
+              onTap={c.select}
+              testId={`selection-item-${row.id}`}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
