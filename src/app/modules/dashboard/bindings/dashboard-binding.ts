@@ -1,0 +1,15 @@
+import type { Binding, Scope } from '@/framework';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { ServicesController } from '@/app/modules/services/controllers/services-controller';
+import { DashboardController } from '../controllers/dashboard-controller';
+
+/** The dashboard frame and its three tabs' controllers, all in the "/dashboard" scope. */
+export const DashboardBinding: Binding = {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(DashboardController, () => new DashboardController());
+    scope.lazyPut(HomeController, () => new HomeController());
+    scope.lazyPut(ServicesController, () => new ServicesController());
+    scope.lazyPut(ProfileController, () => new ProfileController());
+  },
+};
