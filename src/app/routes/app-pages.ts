@@ -1,5 +1,6 @@
-import { defineRoute, type Binding, type RouteDef } from '@/framework';
+import { defineRoute, lazyView, type Binding, type RouteDef } from '@/framework';
 import { PlaceholderPage } from './placeholder-page';
+import { DashboardBinding } from '@/app/modules/dashboard/bindings/dashboard-binding';
 import { SelectionBinding } from '@/app/modules/selection/bindings/selection-binding';
 import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
 import { SelectionView } from '@/app/modules/selection/views/selection-view';
@@ -11,7 +12,7 @@ const noBinding: Binding = { dependencies: () => undefined };
 export const AppPages: { readonly routes: readonly RouteDef[] } = {
   routes: [
     defineRoute({ name: '/login', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/dashboard', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/dashboard', view: lazyView(() => import('@/app/modules/dashboard/views/dashboard-view').then((m) => ({ default: m.DashboardView }))), binding: DashboardBinding }),
     defineRoute({ name: '/register', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/contracts', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
