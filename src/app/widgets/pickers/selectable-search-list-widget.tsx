@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { SelectableItem } from '@/app/data/models/local-rows';
+import { BackButtonWidget } from '@/app/widgets/back-button-widget';
+import { Glyph } from '@/app/widgets/glyph';
+import { overlays, tr } from '@/framework';
+import { SelectableSearchState } from './selectable-search-state';
+
+export interface SelectableSearchListWidgetProps {
+  items: readonly SelectableItem[];
+  /** id -1: none chosen */
+  chosen: SelectableItem;
+  title: string;
+  /** A tapped row. */
+  onSelect: (row: SelectableItem) => void;
+  /** Leaves without a row. */
+  onClose: () => void;
+}
+
+/** Full-page choice list with a search box; the chosen row comes first. */
+export const SelectableSearchListWidget = observer(function SelectableSearchListWidget({
+  items,
+  chosen,
+  title,
+  onSelect,
+  onClose,
+}: SelectableSearchListWidgetProps) {
+  // A fresh search on every opening.
+  const [state] = useState(() => new SelectableSearchState(items, chosen));
+  return (
+    <div className="search-list">
+      <header className="search-list__bar">
+        <div className="search-list__back">
+          <BackButtonWidget onTap={onClose} />
+        </div>
+        <h1 className="search-list__title">{title}</h1>
+      </header>
+      <div className="search-list__body">
+        <div className="search-list__box">
+          <input
+            className="search-list__input"
+            type="search"
+            enterKeyHint="search"
+            placeholder={tr('search_hint')}
+            value={state.text}
+            onChange={(e) => state.setText(e.target.value)}
+          />
+          <button
+            type="button"
+            className={`search-list__clear${state.text === '' ? ' search-list__clear--hidden' : ''}`}
+            aria-hidden={state.text === ''}
+            tabIndex={state.text === '' ? -1 : 0}
+            aria-label="clear"
+            onClick={state.clear}
+          >
+            <Glyph code="e633" size={20} color="var(--primary)" />
+          </button>
+        </div>
+        <div className="search-list__rows">
+          {state.rows.map((row, i) => {
+            const isChosen = state.isChosen(row);
+            return (
+              <button
+                type="button"
+                key={`${row.id}-${i}`}
+                className={`search-list__row${isChosen ? ' search-list__row--chosen' : ''}`}
+                aria-pressed={isChosen}
+                onClick={() => onSelect(row)}
+              >
+                <span className="search-list__texts">
+                  <span className="search-list__row-title">{row.title ?? ''}</span>
+                  {row.subtitle !== undefined && <span className="search-list__row-subtitle">{row.subtitle}</span>}
+                </span>
+                {isChosen && <Glyph code="f12d" size={20} color="var(--dark-primary)" />}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Opens the choice list as a full-page dialog; resolves with the tapped row, or undefined when left any other way. */
+export function showSelectableSearchList(
+  items: readonly SelectableItem[],
+  chosen: SelectableItem,
+  title: string,
+): Promise<SelectableItem | undefined> {
+  return overlays.fullDialog<SelectableItem>((close) => (
+    <SelectableSearchListWidget items={items} chosen={chosen} title={title} onSelect={close} onClose={() => close()} />
+  ));
+}
