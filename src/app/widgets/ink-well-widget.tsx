@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import type { AriaRole, CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { cssColor, withOpacity, type ColorValue } from './color';
 import './ink-well-widget.css';
 
@@ -14,6 +14,10 @@ export interface InkWellWidgetProps {
   style?: CSSProperties;
   /** accessible name when the child has no text */
   label?: string;
+  /** default "button" when tappable */
+  role?: AriaRole;
+  /** for role "radio" or "checkbox" */
+  checked?: boolean;
 }
 
 function ripple(e: PointerEvent<HTMLDivElement>) {
@@ -31,7 +35,7 @@ function ripple(e: PointerEvent<HTMLDivElement>) {
 }
 
 /** A transparent tap area with ink feedback, clipped to its corner radius. */
-export function InkWellWidget({ children, onTap, radius = 0, padding = 0, splashColor, className, style, label }: InkWellWidgetProps) {
+export function InkWellWidget({ children, onTap, radius = 0, padding = 0, splashColor, className, style, label, role, checked }: InkWellWidgetProps) {
   const splash = splashColor === undefined ? 'var(--ripple)' : cssColor(splashColor);
   const vars = {
     '--ink-splash': splash,
@@ -50,7 +54,8 @@ export function InkWellWidget({ children, onTap, radius = 0, padding = 0, splash
     <div
       className={className ? `ink-well ${className}` : 'ink-well'}
       style={vars}
-      role={onTap ? 'button' : undefined}
+      role={role ?? (onTap ? 'button' : undefined)}
+      aria-checked={checked}
       tabIndex={onTap ? 0 : undefined}
       aria-label={label}
       onPointerDown={onTap ? ripple : undefined}

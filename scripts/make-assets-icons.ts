@@ -1,0 +1,118 @@
+// Our own images, drawn as SVG; make-assets.ts rasterises them into public/assets/images.
+// Single-colour icons are black: the app tints them (CSS mask) to the colour of their place.
+
+export interface IconSpec {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const svg = (w: number, h: number, viewBox: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+
+const line = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+
+// Right-pointing: "back" in a right-to-left app.
+const back = `<path d="M4 12h15M13 5.5l6.5 6.5-6.5 6.5" ${line} stroke-width="2.6"/>`;
+
+const plus = '<path d="M12 4v16M4 12h16" fill="none" stroke="#fff" stroke-width="2.8" stroke-linecap="round"/>';
+
+const homeOutline = `<path d="M3.5 11 12 3.8l8.5 7.2M5.8 9.3V20h4.4v-5.6h3.6V20h4.4V9.3" ${line}/>`;
+const home =
+  '<path d="M12 3.2 2.7 11.1a1 1 0 0 0 1.3 1.5l.9-.8V20a1 1 0 0 0 1 1h4.3v-6h3.6v6h4.3a1 1 0 0 0 1-1v-8.2l.9.8a1 1 0 0 0 1.3-1.5Z"/>';
+
+const seedlingOutline = `<path d="M12 21v-8.5M12 12.5C12 8.4 9 5.5 4.2 5.5 4.2 10 7.2 12.5 12 12.5ZM12 10.2c0-3.9 2.9-6.7 7.8-6.7 0 4.4-2.9 7-7.8 7M7 21h10" ${line}/>`;
+
+const profileOutline = `<circle cx="12" cy="8" r="4" ${line}/><path d="M4.5 20.5c.8-3.9 3.9-6.2 7.5-6.2s6.7 2.3 7.5 6.2" ${line}/>`;
+const profile = '<circle cx="12" cy="8" r="4.6"/><path d="M3.6 20.4c.8-4.4 4.2-7.1 8.4-7.1s7.6 2.7 8.4 7.1a1 1 0 0 1-1 1.1H4.6a1 1 0 0 1-1-1.1Z"/>';
+
+const mapPin =
+  '<path d="M12 1.8c-4.3 0-7.6 3.3-7.6 7.6 0 5.6 7.6 12.8 7.6 12.8s7.6-7.2 7.6-12.8c0-4.3-3.3-7.6-7.6-7.6Z" fill="#4EA873"/>' +
+  '<circle cx="12" cy="9.4" r="3" fill="#fff"/>';
+
+const productionUnit = svg(
+  180,
+  180,
+  '0 0 60 60',
+  '<circle cx="30" cy="30" r="29" fill="#E7F4EC"/>' +
+    '<circle cx="44" cy="15" r="5" fill="#FFC107"/>' +
+    '<path d="M4 40c8-6 16-8 26-7s17 4 26 1v12a12 12 0 0 1-12 12H16A12 12 0 0 1 4 46Z" fill="#30864B"/>' +
+    '<path d="M8 48c10-5 22-6 44-4" fill="none" stroke="#8BC34A" stroke-width="2" stroke-linecap="round"/>' +
+    '<path d="M12 54c12-4 22-4 36-3" fill="none" stroke="#8BC34A" stroke-width="2" stroke-linecap="round"/>' +
+    '<path d="M22 34V22M22 26c0-4-3-6-7-6 0 4 3 6 7 6ZM22 24c0-3.5 2.6-5.6 6.5-5.6 0 3.7-2.6 5.6-6.5 5.6Z" fill="#194939" stroke="#194939" stroke-width="1.4" stroke-linejoin="round"/>' +
+    '<path d="M36 33V25M36 28c0-2.8-2-4.2-5-4.2 0 2.8 2 4.2 5 4.2ZM36 27c0-2.5 1.8-4 4.6-4 0 2.6-1.8 4-4.6 4Z" fill="#194939" stroke="#194939" stroke-width="1.2" stroke-linejoin="round"/>',
+);
+
+const contracts = svg(
+  180,
+  180,
+  '0 0 60 60',
+  '<circle cx="30" cy="30" r="29" fill="#E7F4EC"/>' +
+    '<rect x="15" y="9" width="28" height="38" rx="3" fill="#fff" stroke="#194939" stroke-width="2"/>' +
+    '<path d="M20 18h18M20 24h18M20 30h12" stroke="#9E9E9E" stroke-width="2" stroke-linecap="round"/>' +
+    '<path d="M20 40c2-3 3.5-3 4.5 0s2.5 3 4.5-1" fill="none" stroke="#194939" stroke-width="1.6" stroke-linecap="round"/>' +
+    '<circle cx="42" cy="42" r="9" fill="#30864B"/>' +
+    '<path d="m38 42 3 3 5-6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+
+// The app mark: two leaves rising from a seed-shaped ground, on a transparent background.
+const logo = svg(
+  360,
+  360,
+  '0 0 120 120',
+    '<path d="M60 104c-22 0-40-7-40-16 0-5 6-9 15-11 8 4 16 6 25 6s17-2 25-6c9 2 15 6 15 11 0 9-18 16-40 16Z" fill="#194939"/>' +
+    '<path d="M60 84V48" stroke="#194939" stroke-width="6" stroke-linecap="round"/>' +
+    '<path d="M60 58C60 38 46 24 22 22c0 24 14 36 38 36Z" fill="#4EA873"/>' +
+    '<path d="M60 50c0-20 13-34 36-36 1 23-12 36-36 36Z" fill="#30864B"/>' +
+    '<path d="M60 58C50 48 40 40 30 32M60 50c9-10 18-19 28-27" fill="none" stroke="#E7F4EC" stroke-width="2" stroke-linecap="round" opacity=".7"/>',
+);
+
+// The sign-in header: fields under a sun, on a transparent background.
+const loginHeader = svg(
+  900,
+  600,
+  '0 0 300 200',
+  '<circle cx="70" cy="60" r="26" fill="#FFC107" opacity=".9"/>' +
+    '<path d="M0 120c40-22 90-30 150-22s110 4 150-14v116H0Z" fill="#4EA873" opacity=".55"/>' +
+    '<path d="M0 140c50-20 110-22 170-12s95 2 130-8v80H0Z" fill="#30864B"/>' +
+    '<path d="M0 170c60-14 130-14 200-6s80 2 100-2v38H0Z" fill="#194939"/>' +
+    '<g fill="none" stroke="#E7F4EC" stroke-width="1.6" stroke-linecap="round" opacity=".6">' +
+    '<path d="M20 160c40-10 90-12 140-6"/><path d="M60 150c40-8 90-8 130-3"/><path d="M150 186c40-6 90-6 140-2"/></g>' +
+    '<g fill="#194939"><path d="M232 122v-16h3v16Z"/><circle cx="233.5" cy="100" r="10"/><path d="M250 126v-12h2.4v12Z"/><circle cx="251" cy="110" r="7"/></g>',
+);
+
+const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
+
+export const ICONS: IconSpec[] = [
+  { file: 'transparent_icon.png', width: 360, height: 360, svg: logo },
+  { file: 'login_header1.png', width: 900, height: 600, svg: loginHeader },
+  { file: 'ic_back.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', back) },
+  { file: 'plus.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', plus) },
+  { file: 'ic_home.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', home) },
+  { file: 'ic_home_outline.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', homeOutline) },
+  { file: 'ic_seedling_outline.png', width: 96, height: 96, svg: svg(96, 96, '0 0 24 24', seedlingOutline) },
+  { file: 'ic_profile.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', profile) },
+  { file: 'ic_profile_outline.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', profileOutline) },
+  { file: 'ic_map.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', mapPin) },
+  { file: 'production_unit.png', width: 180, height: 180, svg: productionUnit },
+  { file: 'contracts.png', width: 180, height: 180, svg: contracts },
+  {
+    file: 'ic_alarm_error.png',
+    width: 84,
+    height: 84,
+    svg: alarm('#F54F4E', '<path d="M12 6.5v7" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17" r="1.4" fill="#fff"/>'),
+  },
+  {
+    file: 'ic_success.png',
+    width: 84,
+    height: 84,
+    svg: alarm('#24BF5F', '<path d="m7.5 12.3 3 3 6-6.3" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'),
+  },
+  {
+    file: 'ic_info.png',
+    width: 84,
+    height: 84,
+    svg: alarm('#3150EC', '<circle cx="12" cy="7.3" r="1.4" fill="#fff"/><path d="M12 10.8v6.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
+  },
+];

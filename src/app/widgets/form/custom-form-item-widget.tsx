@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { requiredError, type FormField, type FormState } from './form-state';
+import { formatEdit, type InputFormatter } from './input-formatters';
+import type { TextController } from './text-controller';
+import './custom-form-item-widget.css';
+
+export interface CustomFormItemWidgetProps {
+  controller: TextController;
+  title: string;
+  hint?: string;
+  inputFormatter?: InputFormatter;
+  maxLength?: number;
+  required?: boolean;
+  textAlign?: 'start' | 'end' | 'center' | 'left' | 'right';
+  dir?: 'rtl' | 'ltr';
+  /** the soft keyboard to show */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** the page's form; the field registers with it while shown */
+  form?: FormState;
+}
+
+const SCROLL_DELAY_MS = 500;
+
+function onScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+}
+
+/** A labelled text field on a grey rounded box. */
+export const CustomFormItemWidget = observer(function CustomFormItemWidget({
+  controller,
+  title,
+  hint,
+  inputFormatter,
+  maxLength,
+  required = false,
+  textAlign = 'start',
+  dir = 'rtl',
+  inputMode = 'text',
+  form,
+}: CustomFormItemWidgetProps) {
+  const id = useId();
+  const host = useRef<HTMLDivElement>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [edited, setEdited] = useState(false);
+
+  const field = useMemo<FormField>(() => ({ error: () => requiredError(required, controller.text) }), [required, controller]);
+  useEffect(() => form?.register(field), [form, field]);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const message = edited || form?.isMarked(field) ? field.error() : null;
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    let next = input.value;
+    let caret = input.selectionStart ?? next.length;
+    if (inputFormatter) ({ text: next, caret } = formatEdit(inputFormatter, next, caret));
+    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
+    if (next !== input.value) {
+      // Write the kept text ourselves so the caret stays where the farmer typed.
+      input.value = next;
+      input.setSelectionRange(Math.min(caret, next.length), Math.min(caret, next.length));
+    }
+    controller.setText(next);
+    setEdited(true);
+  };
+
+  // The keyboard's "next" key moves on to the following field, as on the phone.
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    const fields = [...document.querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])')];
+    const next = fields[fields.indexOf(e.currentTarget) + 1];
+    if (next) next.focus();
+    else e.currentTarget.blur();
+  };
+
+  // The keyboard takes a moment to open; then bring the field into view if it is still shown.
+  const onTap = () => {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      const el = host.current;
+      if (el?.isConnected && onScreen(el)) el.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+    }, SCROLL_DELAY_MS);
+  };
+
+  return (
+    <div ref={host} className="form-item">
+      <label className="form-item__label" htmlFor={id}>
+        {required ? `${title} *` : title}
+      </label>
+      <div className="form-item__box">
+        <input
+          id={id}
+          className="form-item__input"
+          type="text"
+          value={controller.text}
+          onChange={onChange}
+          onClick={onTap}
+          onKeyDown={onKeyDown}
+          placeholder={hint}
+          maxLength={maxLength}
+          dir={dir}
+          style={{ textAlign }}
+          inputMode={inputMode}
+          enterKeyHint="next"
+          autoComplete="off"
+          aria-invalid={message !== null}
+          aria-describedby={message !== null ? `${id}-error` : undefined}
+        />
+      </div>
+      {message !== null && (
+        <span id={`${id}-error`} className="form-item__error" role="alert">
+          {message}
+        </span>
+      )}
+    </div>
+  );
+});
