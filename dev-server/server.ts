@@ -1,0 +1,178 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dispatchApi, fixtureStemsFor } from './api/dispatch.ts';
+import { refuse, type Answer } from './api/answer.ts';
+import { serveAsset } from './assets/asset-routes.ts';
+import { Control, type LoggedPart, type NextRule } from './control/control.ts';
+import { handleControl } from './control/control-routes.ts';
+import { findFixture } from './fixture-files.ts';
+import { toJsonText } from './lib/json-text.ts';
+import { FixtureState, type SmsKind } from './state/fixture-state.ts';
+
+export interface FixtureServer {
+  url: string;
+  close(): Promise<void>;
+  /** mobile ("09…") -> the last code sent to it by SMS. */
+  smsCodes: Map<string, string>;
+  reset(): void;
+}
+
+export interface FixtureServerOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+const MAX_BODY = 10 * 1024 * 1024;
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Accept, Content-Type, X-Fixture',
+  'Access-Control-Max-Age': '600',
+};
+
+const smsLabels: Record<SmsKind, string> = { login: 'sign-in code', identity: 'identity code', contract: 'contract code' };
+
+function readRaw(req: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY) chunks.push(c);
+    });
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Query parameters that may carry a secret are not printed. */
+function printable(path: string, query: URLSearchParams): string {
+  const q = new URLSearchParams(query);
+  for (const k of ['api_token', 'token', 'key', 'code']) if (q.has(k)) q.set(k, '…');
+  const s = q.toString();
+  return s ? `${path}?${decodeURIComponent(s)}` : path;
+}
+
+function partsForLog(parts: { name: string; filename?: string; contentType?: string; data: Buffer }[] | undefined): LoggedPart[] | undefined {
+  return parts?.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length, value: p.filename === undefined ? p.data.toString('utf8') : undefined }));
+}
+
+/** The answer a control rule asks for, when it replaces the normal one. */
+function ruleAnswer(rule: NextRule, stems: readonly string[]): Answer | undefined {
+  const status = rule.status ?? 200;
+  if (rule.malformed) return { status, bytes: '{"status": true, "message": "", "data": [{"id": 1, "name": ', contentType: 'application/json' };
+  if (rule.body !== undefined) return { status, json: rule.body };
+  if (rule.status === undefined) return undefined;
+  if (rule.fixture) {
+    const hit = findFixture(stems, rule.fixture);
+    if (hit) return { status, bytes: hit.text, contentType: 'application/json' };
+  }
+  const message = rule.message ?? (status === 401 ? 'Unauthenticated.' : status >= 500 ? 'Server Error' : 'درخواست شما قابل انجام نیست');
+  return refuse(message, status);
+}
+
+export async function startFixtureServer({ port = 0, host = '127.0.0.1', quiet = false }: FixtureServerOptions = {}): Promise<FixtureServer> {
+  const print = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+  const state = new FixtureState((mobile, code, kind) => print(`SMS to ${mobile}: ${code}  (${smsLabels[kind]})`));
+  const control = new Control();
+  const timers = new Set<NodeJS.Timeout>();
+  let base = '';
+
+  const reset = () => {
+    state.reset();
+    control.clearRules();
+    control.clearLog();
+  };
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  function send(res: ServerResponse, a: Answer): void {
+    const body = a.json !== undefined ? toJsonText(a.json) : (a.bytes ?? '');
+    res.writeHead(a.status, { ...CORS, 'Content-Type': a.contentType ?? 'application/json; charset=utf-8', ...a.headers });
+    res.end(body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', base);
+    const path = url.pathname;
+    const raw = await readRaw(req);
+
+    if (path.startsWith('/__control/')) {
+      if (method === 'OPTIONS') return void send(res, { status: 204, bytes: '' });
+      const a = handleControl(control, state, reset, method, path, url.searchParams, raw ?? Buffer.alloc(0));
+      return void send(res, { status: a.status, json: a.json });
+    }
+
+    const entry = control.record({ method, path, query: url.search.slice(1), headers: req.headers, body: raw?.toString('utf8') ?? '' });
+    let answer: Answer;
+    if (method === 'OPTIONS') answer = { status: 204, bytes: '' };
+    else if (!raw) answer = refuse('Request body too large', 413);
+    else {
+      const isApi = path.startsWith('/api/');
+      const rule = control.take(path);
+      if (rule?.delayMs) await sleep(rule.delayMs);
+      const apiPath = path.slice(4);
+      const stems = isApi ? fixtureStemsFor(method, apiPath) : [];
+      const replaced = rule ? ruleAnswer(rule, stems) : undefined;
+      if (replaced) answer = replaced;
+      else if (isApi) {
+        const headerScenario = req.headers['x-fixture'];
+        const scenario = rule?.fixture ?? (typeof headerScenario === 'string' && headerScenario !== '' ? headerScenario : undefined);
+        try {
+          const result = dispatchApi({ method, path: apiPath, query: url.searchParams, headers: req.headers, raw, state, base, scenario });
+          answer = result.answer;
+          entry.error = result.error;
+          entry.fixture = result.fixture;
+          entry.parts = partsForLog(result.parts);
+          if (result.error && result.answer.status === 422) console.warn(`[fixture] 422 ${method} ${path}: ${result.error}`);
+          if (result.fixture?.startsWith('missing:') && !quiet) console.warn(`[fixture] no fixture file for "${scenario}" at ${path}; answered with seed data`);
+        } catch (e) {
+          console.error(`[fixture] ${method} ${path} failed:`, e);
+          answer = refuse('Server Error', 500);
+        }
+      } else answer = serveAsset({ state, path, query: url.searchParams, bearer: /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] });
+    }
+    entry.status = answer.status;
+    send(res, answer);
+    if (method !== 'OPTIONS') print(`${method} ${printable(path, url.searchParams)} -> ${answer.status} (${Date.now() - started} ms)`);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('[fixture] request failed:', e);
+      if (!res.headersSent) send(res, refuse('Server Error', 500));
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  base = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+
+  return {
+    url: base,
+    smsCodes: state.smsCodes,
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
