@@ -6,8 +6,8 @@ import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 
-execSync('npx vite build --logLevel warn --outDir dist', { stdio: 'inherit' });
-execSync('npx vite build bench-startup --logLevel warn --config vite.config.ts --outDir ../dist-bare --emptyOutDir', { stdio: 'inherit' });
+execSync('npx vite build --bypass-lock --logLevel warn --outDir dist', { stdio: 'inherit' });
+execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bare --emptyOutDir', { stdio: 'inherit' });
 
 const app = await serveStatic('dist');
 const bare = await serveStatic('dist-bare');

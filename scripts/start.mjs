@@ -7,7 +7,7 @@ const env = { ...process.env, FIXTURE_PORT: fixturePort, VITE_MGMT_BASE: process
 
 const children = [
   spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', '--bypass-lock', ...process.argv.slice(2)], { stdio: 'inherit', env }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
