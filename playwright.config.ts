@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
-export const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 8797);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
+// Ports picked once per run (workers inherit them), so parallel runs on one machine don't collide.
+process.env.E2E_FIXTURE_PORT ??= String(20000 + Math.floor(Math.random() * 10000));
+process.env.E2E_APP_PORT ??= String(30000 + Math.floor(Math.random() * 10000));
+export const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT);
+export const APP_PORT = Number(process.env.E2E_APP_PORT);
 const fixture = `http://127.0.0.1:${FIXTURE_PORT}`;
 
 export default defineConfig({
