@@ -83,8 +83,8 @@ describe('HTTP surface', () => {
     const token = await t.signIn('09121234567');
     const page = async (n: string) => (await t.call('GET', `/api/v1/farmers/contracts?page=${n}`, { token })).json.data.contracts.data as Array<{ id: number }>;
     const [p1, p2, p3, p4] = await Promise.all(['1', '2', '3', '4'].map(page));
-    expect([p1!.length, p2!.length, p3!.length, p4!.length]).toEqual([15, 15, 13, 0]);
-    expect(new Set([...p1!, ...p2!, ...p3!].map((c) => c.id)).size).toBe(43);
+    expect([p1.length, p2.length, p3.length, p4.length]).toEqual([15, 15, 13, 0]);
+    expect(new Set([...p1, ...p2, ...p3].map((c) => c.id)).size).toBe(43);
     expect((await t.call('GET', '/api/v1/farmers/contracts', { token })).status).toBe(422);
   });
 

@@ -2,11 +2,15 @@ import { startFixtureServer, type FixtureServer } from './server.ts';
 
 // Small helpers for tests that talk to a running fixture server.
 
+// Tests read answers by path (r.json.data.contracts.data); a typed model here would restate the server.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
 export interface Reply {
   status: number;
   headers: Headers;
   text: string;
-  json: any;
+  json: Json;
 }
 
 export interface TestClient {
@@ -14,7 +18,7 @@ export interface TestClient {
   call(method: string, path: string, opts?: { json?: unknown; body?: BodyInit; token?: string; headers?: Record<string, string> }): Promise<Reply>;
   /** Signs in through the SMS round trip and gives the bearer token. */
   signIn(mobile: string): Promise<string>;
-  control(path: string, body?: unknown): Promise<any>;
+  control(path: string, body?: unknown): Promise<Json>;
 }
 
 export async function startTestClient(): Promise<TestClient> {
