@@ -15,7 +15,7 @@ export function sanitizeServerHtml(html: string): string {
     ALLOWED_ATTR: [],
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
-  }) as DocumentFragment | null;
+  });
   if (!fragment) return '';
   const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {

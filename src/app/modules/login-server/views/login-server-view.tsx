@@ -1,0 +1,77 @@
+import { X } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import type { CustomServer } from '@/app/data/models/custom-server';
+import { assetUrl } from '@/app/widgets/asset-url';
+import { BackButtonWidget } from '@/app/widgets/back-button-widget';
+import { colors } from '@/app/theme/themes';
+import { Nav, tr, useFind } from '@/framework';
+import { LoginServerController } from '../controllers/login-server-controller';
+import './login-server-view.css';
+
+const ServerRow = observer(function ServerRow({ c, server }: { c: LoginServerController; server: CustomServer }) {
+  const link = server.link ?? '';
+  const choose = () => void c.onChangedServer(server);
+  return (
+    <li className="ls-row" data-testid="server-row" onClick={choose}>
+      <input
+        type="radio"
+        className="ls-row__radio"
+        name="login-server"
+        value={link}
+        checked={link === c.chosen}
+        onChange={choose}
+        onClick={(e) => e.stopPropagation()}
+        aria-label={server.name ?? link}
+      />
+      <div className="ls-row__text">
+        <span className="ls-row__name">{server.name ?? ''}</span>
+        <span className="ls-row__link" dir="ltr">
+          {link}
+        </span>
+      </div>
+      {server.id === undefined && (
+        <button
+          type="button"
+          className="ls-row__delete"
+          aria-label="حذف"
+          onClick={(e) => {
+            e.stopPropagation();
+            void c.delete(server);
+          }}
+        >
+          <X size={20} aria-hidden="true" />
+        </button>
+      )}
+    </li>
+  );
+});
+
+export const LoginServerView = observer(function LoginServerView() {
+  const c = useFind(LoginServerController);
+  return (
+    <div className="ls-page">
+      <header className="ls-app-bar">
+        {Nav.stack.length > 1 && (
+          <div className="ls-app-bar__back">
+            <BackButtonWidget color={colors.darkPrimary} />
+          </div>
+        )}
+        <h1 className="ls-app-bar__title">{tr('select_server')}</h1>
+      </header>
+      {c.isEmpty ? (
+        <p className="ls-empty">{tr('no_server_has_been_added_yet')}</p>
+      ) : (
+        <ul className="ls-list">
+          {c.servers.map((s, i) => (
+            <ServerRow key={`${s.link ?? ''}-${i}`} c={c} server={s} />
+          ))}
+        </ul>
+      )}
+      <button type="button" className="ls-fab" aria-label={tr('add_server')} onClick={c.openAddDialog}>
+        <img src={assetUrl('images/plus.png')} width={20} alt="" />
+      </button>
+    </div>
+  );
+});
+
+export default LoginServerView;

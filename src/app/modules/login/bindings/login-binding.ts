@@ -1,0 +1,8 @@
+import type { Binding, Scope } from '@/framework';
+import { LoginController } from '../controllers/login-controller';
+
+export const LoginBinding: Binding = {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(LoginController, () => new LoginController());
+  },
+};

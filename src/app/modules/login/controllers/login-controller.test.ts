@@ -1,0 +1,347 @@
+import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { DataStatus } from '@/app/data/models/data-status';
+import { Login } from '@/app/data/models/login';
+import type { StateM } from '@/app/data/models/place';
+import { setLogSink } from '@/app/data/providers/api-log';
+import { ApiProvider } from '@/app/data/providers/api-provider';
+import { colors } from '@/app/theme/themes';
+import { argbToCss } from '@/app/utils/extensions';
+import { Utils } from '@/app/utils/utils';
+import { Nav, overlays } from '@/framework';
+import { MemoryStore, setStorage } from '@/platform/key-value-store';
+import { FakeSmsCodeSource } from '@/platform/sms-code';
+import { LoginController, mobileError, SEND_FAILED, VERIFY_FAILED } from './login-controller';
+
+const GREEN = argbToCss(colors.green);
+const RED2 = argbToCss(colors.red2);
+
+let store: MemoryStore;
+let api: {
+  sendVerificationCode: Mock<(signal: AbortSignal, mobile: string) => Promise<DataStatus>>;
+  login: Mock<(signal: AbortSignal, code: string, mobile: string) => Promise<Login>>;
+  getStates: Mock<() => Promise<StateM[]>>;
+  httpClient: { defaults: { headers: { common: Record<string, string> } } };
+};
+let off: ReturnType<typeof vi.spyOn>;
+let offAll: ReturnType<typeof vi.spyOn>;
+
+/** A request the test settles by hand. */
+function pending<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const sent = (status: boolean | undefined, message?: string) => DataStatus.create({ status, message });
+const verified = (farmer?: Record<string, unknown>) =>
+  Login.fromJson({ status: true, message: 'ok', data: { token: 'T1', ...(farmer ? { farmer: { mobile: '09121234567', ...farmer } } : {}) } });
+
+/** The controller as the page makes it, with the mobile field registered as its view registers it. */
+function created(): LoginController {
+  const c = new LoginController(() => new FakeSmsCodeSource(null));
+  c.onInit();
+  c.mobileFormKey.register({ error: () => mobileError(c.mobileController.text) });
+  return c;
+}
+
+/** Sends the code for a typed number, answering the send with `answer`. */
+async function signInStep(c: LoginController, mobile = '09121234567', answer = sent(true)) {
+  api.sendVerificationCode.mockResolvedValueOnce(answer);
+  c.mobileController.setText(mobile);
+  await c.sendCode();
+}
+
+const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = new MemoryStore({ 'app.server': 'farm.example' });
+  setStorage(store);
+  api = {
+    sendVerificationCode: vi.fn(),
+    login: vi.fn(),
+    getStates: vi.fn(() => Promise.resolve([] as StateM[])),
+    httpClient: { defaults: { headers: { common: {} } } },
+  };
+  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
+  off = vi.spyOn(Nav, 'off').mockImplementation(() => undefined);
+  offAll = vi.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+  overlays.hideToast();
+  Utils.checkIdentityInfo = 1;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('mobile number', () => {
+  it.each([
+    ['09121234567', null],
+    ['989121234567', null],
+    ['00989121234567', null],
+    ['0912 123 4567', null],
+    ['09021234567', null],
+    ['08121234567', 'شماره موبایل معتبر نیست!'],
+    ['0912123456', 'شماره موبایل معتبر نیست!'],
+    ['09421234567', 'شماره موبایل معتبر نیست!'],
+    ['0912123456709121234567', 'شماره موبایل معتبر نیست!'],
+    ['', 'شماره موبایل را وارد کنید'],
+  ])('%j → %s', (text, message) => {
+    expect(mobileError(text)).toBe(message);
+  });
+
+  it('sends nothing when the check fails, and sends the number as typed without blanks when it passes', async () => {
+    const c = created();
+    c.mobileController.setText('0812');
+    await c.sendCode();
+    expect(api.sendVerificationCode).not.toHaveBeenCalled();
+    expect(c.mobileFormKey.validate()).toBe(false);
+    await signInStep(c, '0098 912 1234567');
+    expect(api.sendVerificationCode).toHaveBeenCalledWith(expect.any(AbortSignal), '00989121234567');
+    expect(c.sentMobile).toBe('0098 912 1234567');
+  });
+});
+
+describe('sending the code', () => {
+  it('a good send shows the code step and a countdown that grows with every send', async () => {
+    const c = created();
+    await signInStep(c);
+    expect(c.currentStep).toBe(1);
+    expect(c.pageController.page).toBe(1);
+    expect(c.countdownText).toBe('01:00');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.countdownText).toBe('00:59');
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect([c.canResend, c.resendSeconds]).toEqual([true, 0]);
+
+    api.sendVerificationCode.mockResolvedValueOnce(sent(true));
+    await c.sendCode({ resend: true });
+    expect([c.currentStep, c.canResend, c.countdownText]).toEqual([1, false, '02:00']);
+    expect(api.sendVerificationCode).toHaveBeenLastCalledWith(expect.any(AbortSignal), '09121234567');
+    await vi.advanceTimersByTimeAsync(120_000);
+    api.sendVerificationCode.mockResolvedValueOnce(sent(true));
+    await c.sendCode({ resend: true });
+    expect(c.resendSeconds).toBe(180);
+    expect(toast()).toBeNull();
+  });
+
+  it('a refused send toasts the message in green and stays', async () => {
+    const c = created();
+    await signInStep(c, '09121234567', sent(false, 'بیش از حد مجاز'));
+    expect(c.currentStep).toBe(0);
+    expect(toast()).toEqual({ message: 'بیش از حد مجاز', color: GREEN });
+    expect(c.resendSeconds).toBe(0);
+  });
+
+  it('a refused resend leaves the area empty; a failed one brings the link back with the red text', async () => {
+    const c = created();
+    await signInStep(c);
+    await vi.advanceTimersByTimeAsync(60_000);
+    api.sendVerificationCode.mockResolvedValueOnce(sent(undefined));
+    await c.sendCode({ resend: true });
+    expect(toast()).toEqual({ message: '', color: GREEN });
+    expect([c.canResend, c.resendSeconds]).toEqual([false, 0]);
+
+    // only "ویرایش" and a new send bring it back
+    c.editMobile();
+    await signInStep(c);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(c.canResend).toBe(true);
+    api.sendVerificationCode.mockRejectedValueOnce(new AxiosError('Network Error'));
+    await c.sendCode({ resend: true });
+    expect(toast()).toEqual({ message: SEND_FAILED, color: RED2 });
+    expect(c.canResend).toBe(true);
+  });
+
+  it('"ویرایش" during a pending send cancels it silently and keeps the typed number', async () => {
+    const c = created();
+    const req = pending<DataStatus>();
+    api.sendVerificationCode.mockImplementation((signal: AbortSignal) => {
+      signal.addEventListener('abort', () => req.reject(new CanceledError()));
+      return req.promise;
+    });
+    c.mobileController.setText('09121234567');
+    const sending = c.sendCode();
+    // a repeat press while the send is pending is ignored
+    void c.sendCode();
+    expect(api.sendVerificationCode).toHaveBeenCalledOnce();
+    c.editMobile();
+    await sending;
+    expect(toast()).toBeNull();
+    expect([c.currentStep, c.sentMobile, c.mobileController.text, c.isLoading]).toEqual([0, '', '09121234567', false]);
+  });
+
+  it('a failed first send shows the red text and no resend link', async () => {
+    const c = created();
+    api.sendVerificationCode.mockRejectedValueOnce(new AxiosError('Request failed with status code 500'));
+    c.mobileController.setText('09121234567');
+    await c.sendCode();
+    expect(toast()).toEqual({ message: SEND_FAILED, color: RED2 });
+    expect([c.currentStep, c.canResend]).toEqual([0, false]);
+  });
+});
+
+describe('verifying the code', () => {
+  it('the fifth digit verifies once; "تایید" meanwhile neither sends nor aborts', async () => {
+    const c = created();
+    await signInStep(c);
+    const req = pending<Login>();
+    let signal: AbortSignal | undefined;
+    api.login.mockImplementation((s: AbortSignal) => ((signal = s), req.promise));
+    c.changePin('1234');
+    await c.verification();
+    expect(api.login).not.toHaveBeenCalled();
+    c.changePin('12345');
+    const first = c.verification();
+    await c.verification();
+    expect(api.login).toHaveBeenCalledExactlyOnceWith(expect.any(AbortSignal), '12345', '09121234567');
+    expect(signal?.aborted).toBe(false);
+    // a resend link tapped now disappears
+    c.canResend = true;
+    await c.sendCode({ resend: true });
+    expect(c.canResend).toBe(false);
+    expect(api.sendVerificationCode).toHaveBeenCalledOnce();
+    req.resolve(verified({ verify_info_status: 1 }));
+    await first;
+    expect(off).toHaveBeenCalledExactlyOnceWith('/dashboard');
+  });
+
+  it.each([
+    ['verified', { verify_info_status: 1 }, 1, '/dashboard'],
+    ['no farmer', undefined, 1, '/dashboard'],
+    ['no status', {}, 1, '/dashboard'],
+    ['not verified, identity flag', { verify_info_status: 0 }, 1, 2],
+    ['not verified, flag 0', { verify_info_status: 0 }, 0, 4],
+    ['not verified, flag 2', { verify_info_status: 0 }, 2, 4],
+  ])('%s → %s', async (_n, farmer, flag, to) => {
+    Utils.checkIdentityInfo = flag;
+    const c = created();
+    await signInStep(c);
+    api.login.mockResolvedValueOnce(verified(farmer));
+    c.changePin('12345');
+    await c.verification();
+    expect(store.read('user.token')).toBe('T1');
+    expect(store.read('user.mobile')).toBe(farmer ? '09121234567' : null);
+    expect(api.httpClient.defaults.headers.common.Authorization).toBe('Bearer T1');
+    if (typeof to === 'string') {
+      expect(off).toHaveBeenCalledExactlyOnceWith(to);
+    } else {
+      expect(off).not.toHaveBeenCalled();
+      expect([c.currentStep, c.pageController.page]).toEqual([to, to]);
+    }
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(Login.fromJson({ status: false, message: 'کد اشتباه است' })), 'کد اشتباه است'],
+    ['a refusal without message', () => Promise.resolve(Login.fromJson({ status: false })), ''],
+    ['a transport failure', () => Promise.reject(new AxiosError('Network Error')), VERIFY_FAILED],
+  ])('%s toasts in green and stores nothing', async (_n, answer, message) => {
+    const c = created();
+    await signInStep(c);
+    api.login.mockImplementationOnce(answer);
+    c.changePin('12345');
+    await c.verification();
+    expect(toast()).toEqual({ message, color: GREEN });
+    expect(store.has('user.token')).toBe(false);
+    expect([c.currentStep, c.isLoading]).toEqual([1, false]);
+  });
+
+  it('"تایید" during a pending send cancels the send and verifies nothing', async () => {
+    const c = created();
+    await signInStep(c);
+    await vi.advanceTimersByTimeAsync(60_000);
+    let signal: AbortSignal | undefined;
+    api.sendVerificationCode.mockImplementation((s: AbortSignal) => {
+      signal = s;
+      return new Promise<DataStatus>((_r, reject) => s.addEventListener('abort', () => reject(new CanceledError())));
+    });
+    const resend = c.sendCode({ resend: true });
+    c.changePin('12345');
+    await c.verification();
+    await resend;
+    expect(signal?.aborted).toBe(true);
+    expect(api.login).not.toHaveBeenCalled();
+    expect(toast()).toBeNull();
+    expect(c.canResend).toBe(true);
+  });
+});
+
+describe('the page', () => {
+  it('loads the provinces at once; a failed or cancelled load leaves the retry state', async () => {
+    const c = created();
+    expect(api.getStates).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.status).toEqual({ kind: 'success', value: [] });
+    api.getStates.mockRejectedValueOnce(new CanceledError());
+    await c.getStates();
+    expect(c.status.kind).toBe('error');
+  });
+
+  it('closing cancels the pending request and stops the countdown', async () => {
+    const c = created();
+    await signInStep(c);
+    let signal: AbortSignal | undefined;
+    api.login.mockImplementation((s: AbortSignal) => ((signal = s), new Promise<Login>(() => undefined)));
+    c.changePin('12345');
+    void c.verification();
+    c.onClose();
+    expect(signal?.aborted).toBe(true);
+    const left = c.resendSeconds;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.resendSeconds).toBe(left);
+  });
+});
+
+describe('with the real REST client', () => {
+  let requests: InternalAxiosRequestConfig[];
+  let lines: string[];
+
+  function realClient(answer: (c: InternalAxiosRequestConfig) => { status: number; data: unknown }) {
+    requests = [];
+    lines = [];
+    setLogSink((l) => lines.push(l));
+    // put() runs onInit, which builds the client
+    const real = Nav.root.put(ApiProvider, new ApiProvider());
+    const adapter: AxiosAdapter = (config) => {
+      requests.push(config);
+      const { status, data } = answer(config);
+      return Promise.resolve({ status, statusText: '', data, headers: {}, config });
+    };
+    real.httpClient.defaults.adapter = adapter;
+    return real;
+  }
+
+  afterEach(() => setLogSink(null));
+
+  it('a 401 to the verification is a refusal, with no redirect', async () => {
+    realClient((cfg) =>
+      cfg.url?.endsWith('/verify') ? { status: 401, data: { status: false, message: 'کد منقضی شده' } } : { status: 200, data: { status: true, data: [] } },
+    );
+    const c = created();
+    await signInStep(c);
+    c.changePin('12345');
+    await c.verification();
+    expect(toast()).toEqual({ message: 'کد منقضی شده', color: GREEN });
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('after a good verification the next request carries the new token, and no log line holds it', async () => {
+    realClient((cfg) =>
+      cfg.url?.endsWith('/verify')
+        ? { status: 200, data: { status: true, data: { token: 'SECRET-T', farmer: { mobile: '09121234567', verify_info_status: 1 } } } }
+        : { status: 200, data: { status: true, data: [] } },
+    );
+    const c = created();
+    await vi.waitFor(() => expect(c.status.kind).toBe('success'));
+    expect(requests[0].headers.Authorization).toBe('');
+    await signInStep(c);
+    c.changePin('12345');
+    await c.verification();
+    await c.getStates();
+    expect(requests.at(-1)!.headers.Authorization).toBe('Bearer SECRET-T');
+    expect(lines.join('\n')).not.toContain('SECRET-T');
+    expect(off).toHaveBeenCalledWith('/dashboard');
+  });
+});

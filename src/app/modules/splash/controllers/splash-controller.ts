@@ -1,0 +1,153 @@
+import axios from 'axios';
+import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
+import { AppUpdate, Bank } from '@/app/data/models/app-update';
+import { isObject, readPosition } from '@/app/data/models/reading';
+import { ApiProvider } from '@/app/data/providers/api-provider';
+import { colors } from '@/app/theme/themes';
+import { argbToCss } from '@/app/utils/extensions';
+import { StorageKeys } from '@/app/utils/storage-keys';
+import { Utils } from '@/app/utils/utils';
+import { find, Nav, overlays, type Lifecycle } from '@/framework';
+import { storage } from '@/platform/key-value-store';
+import { UpdateDialogWidget } from '../widgets/update-dialog-widget';
+
+/** Delay before the logo grows, then before the spinner fades in. */
+export const LOGO_DELAY_MS = 500;
+export const SPINNER_DELAY_MS = 1000;
+
+// grey200 at 60 %
+const DIALOG_BARRIER = argbToCss((0x99 << 24) | (colors.grey200 & 0xffffff));
+
+/** Decides where the app goes first: server choice, sign-in or the dashboard, after the update check. */
+export class SplashController implements Lifecycle {
+  failed = false;
+  logoScale = 0.5;
+  spinnerOpacity = 0;
+
+  private readonly api: ApiProvider;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private started = false;
+
+  constructor() {
+    this.api = find(ApiProvider);
+    makeAutoObservable<this, 'api' | 'timers' | 'started'>(
+      this,
+      { api: false, timers: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  /** After the first frame. */
+  onReady(): void {
+    this.init();
+  }
+
+  onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+  }
+
+  init(): void {
+    if (this.started) return;
+    this.started = true;
+    // An empty text counts as a stored server: the checks then fail and offer a change of server.
+    if (!storage.has(StorageKeys.appServer)) {
+      Nav.offAllNamed('/select-provider');
+      return;
+    }
+    void this.check();
+    this.timers.push(
+      setTimeout(() => this.setLogoScale(1), LOGO_DELAY_MS),
+      setTimeout(() => this.setSpinnerOpacity(1), LOGO_DELAY_MS + SPINNER_DELAY_MS),
+    );
+  }
+
+  /** The update check, then the registration check; also the retry action. */
+  async check(): Promise<void> {
+    this.failed = false;
+    let update: AppUpdate;
+    try {
+      update = await this.api.getUpdaterData();
+    } catch (e) {
+      this.fail(e);
+      return;
+    }
+    this._saveBanks(update);
+    try {
+      await this._checkAppVersion(update);
+    } catch {
+      // The build number is not a whole number: the version cannot be compared.
+      this.setFailed();
+      return;
+    }
+    void this._infoSplashCheck();
+    Utils.checkIdentityInfo = update.checkIdentityInfo ?? 1;
+  }
+
+  /** Keeps the partner banks of this answer for the next start's strip; [] too. */
+  _saveBanks(update: AppUpdate): void {
+    const banks = (update.banks ?? []).map((b) => Bank.toJson(b));
+    storage.write(StorageKeys.partnerBanks, banks).catch(() => undefined);
+  }
+
+  /** Shows the update dialog when a newer build exists, and waits until it is closed. */
+  async _checkAppVersion(update: AppUpdate): Promise<void> {
+    const build = await Utils.getAppVersionCode();
+    const current = () => Promise.resolve(build);
+    if (await AppUpdate.isLatestVersion(update, current)) return;
+    const forced = !(await AppUpdate.isSupportedVersion(update, current));
+    await this.showUpdateDialog(forced, update.updateUrl);
+  }
+
+  /** Completes when the dialog closes; a forced one never closes. */
+  async showUpdateDialog(forced: boolean, updateUrl: string | undefined): Promise<void> {
+    await overlays.dialog<void>((close) => createElement(UpdateDialogWidget, { forced, updateUrl, close: () => close() }), {
+      dismissible: !forced,
+      barrier: DIALOG_BARRIER,
+    });
+  }
+
+  async _infoSplashCheck(): Promise<void> {
+    if (!storage.has(StorageKeys.userToken)) {
+      Nav.offAllNamed('/login');
+      return;
+    }
+    let data: unknown;
+    try {
+      data = (await this.api.checkSplashInfo()).data['data'];
+    } catch (e) {
+      this.fail(e);
+      return;
+    }
+    if (isObject(data) && String(data.verify_info_status) === '1') {
+      if (data.default_position !== undefined && data.default_position !== null) {
+        try {
+          Utils.defaultPosition = readPosition(data.location, 'location');
+        } catch {
+          // No usable location: the default position stays.
+        }
+      }
+      Nav.offAllNamed('/dashboard');
+    } else {
+      Nav.offAllNamed('/login');
+    }
+  }
+
+  /** A cancelled request (the 401 rule among them) shows nothing: the page is already being left. */
+  private fail(e: unknown): void {
+    if (!axios.isCancel(e)) this.setFailed();
+  }
+
+  private setFailed(): void {
+    this.failed = true;
+  }
+
+  private setLogoScale(v: number): void {
+    this.logoScale = v;
+  }
+
+  private setSpinnerOpacity(v: number): void {
+    this.spinnerOpacity = v;
+  }
+}
