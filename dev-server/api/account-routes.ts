@@ -12,11 +12,11 @@ export function accountJson(base: string, a: AccountRow): Record<string, unknown
 
 export const accountRoutes: RouteDef[] = [
   {
-    method: 'GET', path: '/v1/farmers/accounts/banks', auth: true, body: noBody, fixtures: ['banks'],
+    method: 'GET', path: '/v1/farmers/accounts/banks', auth: true, body: noBody, fixtures: ['banks', 'list'],
     handle: ({ base }) => ok(bankRows.map((b) => bankJson(base, b))),
   },
   {
-    method: 'GET', path: '/v1/farmers/accounts', auth: true, body: noBody, fixtures: ['accounts'],
+    method: 'GET', path: '/v1/farmers/accounts', auth: true, body: noBody, fixtures: ['accounts', 'list'],
     handle: ({ state, base, farmer }) => ok(state.accounts.filter((a) => a.farmerId === farmer.farmer.id).map((a) => accountJson(base, a))),
   },
   {

@@ -155,11 +155,11 @@ export const contractRoutes: RouteDef[] = [
     },
   },
   {
-    method: 'GET', path: '/v1/farmers/contracts/providers', auth: true, body: noBody, fixtures: ['providers'],
+    method: 'GET', path: '/v1/farmers/contracts/providers', auth: true, body: noBody, fixtures: ['providers', 'list'],
     handle: ({ base }) => ok(providerRows.map((p) => providerJson(base, p))),
   },
   {
-    method: 'GET', path: '/v1/farmers/contracts/supplies/:id', auth: true, body: noBody, fixtures: ['supplies'],
+    method: 'GET', path: '/v1/farmers/contracts/supplies/:id', auth: true, body: noBody, fixtures: ['supplies', 'list'],
     handle: ({ state, base, params }) => {
       const id = Number(params.id);
       if (!providerRows.some((p) => p.id === id)) return notFound('مجری');
@@ -167,14 +167,14 @@ export const contractRoutes: RouteDef[] = [
     },
   },
   {
-    method: 'GET', path: '/v1/farmers/contracts/accounts/:id', auth: true, body: noBody, fixtures: ['accounts-by-supply', 'accounts'],
+    method: 'GET', path: '/v1/farmers/contracts/accounts/:id', auth: true, body: noBody, fixtures: ['accounts-by-supply', 'accounts', 'list'],
     handle: (ctx) => {
       const plan = planOf(ctx);
       return plan ? ok(eligibleAccounts(ctx.state, ctx.farmer.farmer.id, plan).map((a) => accountJson(ctx.base, a))) : notFound('طرح تامین');
     },
   },
   {
-    method: 'GET', path: '/v1/farmers/contracts/farms/:id', auth: true, body: noBody, fixtures: ['plan-farms', 'farms'],
+    method: 'GET', path: '/v1/farmers/contracts/farms/:id', auth: true, body: noBody, fixtures: ['plan-farms', 'farms', 'list'],
     handle: (ctx) => {
       const plan = planOf(ctx);
       return plan ? ok(eligibleFarms(ctx.state, ctx.farmer.farmer.id, plan).map((f) => farmJson(ctx.base, f))) : notFound('طرح تامین');

@@ -87,7 +87,7 @@ function saveFarm(ctx: FarmerCtx, id: number | undefined): Answer {
 
 export const farmRoutes: RouteDef[] = [
   {
-    method: 'GET', path: '/v1/farmers/farms', auth: true, body: noBody, fixtures: ['farms'],
+    method: 'GET', path: '/v1/farmers/farms', auth: true, body: noBody, fixtures: ['farms', 'list'],
     handle: ({ state, base, farmer }) => ok(state.farms.filter((f) => f.farmerId === farmer.farmer.id).map((f) => farmJson(base, f))),
   },
   {
@@ -103,7 +103,7 @@ export const farmRoutes: RouteDef[] = [
     handle: (ctx) => saveFarm(ctx, Number(ctx.params.id)),
   },
   {
-    method: 'POST', path: '/v1/locations/search', auth: true, body: json(placeSearchBody), fixtures: ['geocode', 'locations'],
+    method: 'POST', path: '/v1/locations/search', auth: true, body: json(placeSearchBody), fixtures: ['geocoding'],
     handle: ({ json: b }) => {
       const { term, location } = b as { term: string; location: { longitude: number | string; latitude: number | string } };
       const t = term.trim();

@@ -32,7 +32,7 @@ function pricesOf(base: string, c: ContractRow) {
 
 export const inputRoutes: RouteDef[] = [
   {
-    method: 'GET', path: '/v1/farmers/agriculture-inputs/contracts', auth: true, body: noBody, fixtures: ['agri-contracts'],
+    method: 'GET', path: '/v1/farmers/agriculture-inputs/contracts', auth: true, body: noBody, fixtures: ['agri-contracts', 'list'],
     handle: ({ state, farmer }) => ok(inputContracts(state, farmer.farmer.id).map((c) => {
       const plan = state.supplies.find((s) => s.id === c.supply_request_id);
       return {

@@ -7,7 +7,7 @@ import { json, noBody, type RouteDef } from './route.ts';
 export const miscRoutes: RouteDef[] = [
   {
     // The operator's server list; it lives on the management host, not under a chosen server.
-    method: 'GET', path: '/v1/app/servers', auth: false, body: noBody, fixtures: ['servers'],
+    method: 'GET', path: '/v1/app/servers', auth: false, body: noBody, fixtures: ['servers', 'list'],
     handle: ({ base }) => {
       const other = base.replace('//127.0.0.1:', '//localhost:');
       return ok([

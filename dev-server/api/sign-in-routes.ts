@@ -41,7 +41,7 @@ export const signInRoutes: RouteDef[] = [
     }),
   },
   {
-    method: 'POST', path: '/v1/states', auth: false, body: json(statesBody), fixtures: ['states'],
+    method: 'POST', path: '/v1/states', auth: false, body: json(statesBody), fixtures: ['states', 'list'],
     handle: () => ok(statesJson()),
   },
   {
@@ -69,16 +69,18 @@ export const signInRoutes: RouteDef[] = [
     },
   },
   {
-    method: 'POST', path: '/v1/farmers/register/check', auth: true, body: noBody, fixtures: ['splash', 'check', 'command'],
+    method: 'POST', path: '/v1/farmers/register/check', auth: true, body: noBody, fixtures: ['register-check', 'command'],
     handle: ({ farmer }) => {
       const f = farmer.farmer;
       if (f.verify_info_status !== 1) return ok({ verify_info_status: f.verify_info_status, registration_stage: f.registration_stage });
       const city = f.city_id === null ? undefined : cityById(f.city_id);
+      const location = city ? { latitude: city.lat, longitude: city.lon, accuracy: 500.5 } : null;
       return ok({
         verify_info_status: 1,
         registration_stage: f.registration_stage,
-        default_position: city ? 1 : null,
-        location: city ? { latitude: city.lat, longitude: city.lon, accuracy: 500.5 } : null,
+        // Both readings of the position's place are served: beside the flag and inside it.
+        default_position: location ? { location } : null,
+        location,
       });
     },
   },
