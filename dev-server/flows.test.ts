@@ -80,7 +80,7 @@ describe('state held for the run', () => {
       return t.call('POST', path, { token, body: form });
     };
     const swapped = [...fields];
-    [swapped[0], swapped[1]] = [swapped[1]!, swapped[0]!];
+    [swapped[0], swapped[1]] = [swapped[1], swapped[0]];
     const bad = await send(swapped);
     expect([bad.status, bad.json.message]).toEqual([422, expect.stringContaining('expected "city_id", got "area"')]);
     expect((await send(fields.map(([k, v]) => [k, k === 'area' ? '3' : v]))).json.message).toContain('"area": decimal text');
