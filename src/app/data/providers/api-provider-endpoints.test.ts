@@ -1,7 +1,7 @@
 // Every endpoint method against the running fixture server, which checks each body the app sends
 // and refuses a wrong one with a 422 (so a wrong body shows up here as status false).
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { defineRoute, Nav } from '@/framework';
 import { Account } from '@/app/data/models/app-update';
@@ -12,6 +12,7 @@ import { ModelError } from '@/app/data/models/reading';
 import { SECRET_MARKER } from '@/app/data/models/test-fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
+import { startFixtureServer } from '../../../../dev-server/server';
 import { setLogSink } from './api-log';
 import { ApiProvider, type ContractValues } from './api-provider';
 
@@ -22,35 +23,15 @@ const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAA
   c.charCodeAt(0),
 );
 
-type Server = typeof import('../../../../dev-server/server');
-type Fixture = Awaited<ReturnType<Server['startFixtureServer']>>;
+type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
 let fx: Fixture;
 let store: MemoryStore;
 let api: ApiProvider;
 let lines: string[];
 const savedMgmt = config.MGMT_BASE;
 
-// The server locates its fixture files with `new URL(dir, import.meta.url)`, which the test build
-// rewrites to an http: address; the same lookup, from the project root.
-vi.mock('../../../../dev-server/fixture-files.ts', async () => {
-  const { existsSync, readFileSync } = await import('node:fs');
-  const { resolve } = await import('node:path');
-  const dir = resolve(process.cwd(), 'dev-server/fixtures/api');
-  const SCENARIO = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9][A-Za-z0-9_-]*)?$/;
-  return {
-    SCENARIO,
-    findFixture(stems: readonly string[], scenario: string) {
-      if (!SCENARIO.test(scenario)) return undefined;
-      const names = scenario.includes('.') ? [`${scenario}.json`] : stems.map((s) => `${s}.${scenario}.json`);
-      const file = names.find((n) => existsSync(resolve(dir, n)));
-      return file === undefined ? undefined : { file, text: readFileSync(resolve(dir, file), 'utf8') };
-    },
-  };
-});
-
 beforeAll(async () => {
-  const server: Server = await import('../../../../dev-server/server');
-  fx = await server.startFixtureServer({ quiet: true });
+  fx = await startFixtureServer({ quiet: true });
   (config as { MGMT_BASE: string }).MGMT_BASE = fx.url;
 });
 afterAll(async () => {
