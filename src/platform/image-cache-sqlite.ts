@@ -113,9 +113,15 @@ export interface OpenOptions {
 let sqlitePromise: Promise<Sqlite3> | undefined;
 
 function loadSqlite(wasmBinary?: Uint8Array): Promise<Sqlite3> {
+  if (sqlitePromise) return sqlitePromise;
   const opts: InitOptions = { print: () => {}, printErr: () => {} };
   if (wasmBinary) opts.wasmBinary = wasmBinary;
-  sqlitePromise ??= sqlite3InitModule(opts).catch((e: unknown) => {
+  // The library reports at start-up that the VFS needing cross-origin isolation is not there: expected here.
+  const quiet = (...args: unknown[]) => {
+    if (import.meta.env.DEV) console.debug('[sqlite]', ...args);
+  };
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: quiet, log: quiet, debug: quiet };
+  sqlitePromise = sqlite3InitModule(opts).catch((e: unknown) => {
     sqlitePromise = undefined;
     throw e;
   });

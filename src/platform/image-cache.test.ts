@@ -106,3 +106,16 @@ describe('ImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ImageCache content', () => {
+  it('refuses a page served in place of an image, and does not keep it', async () => {
+    const store = { index: new MemoryImageIndex(), bytes: new MemoryImageBytes() };
+    const cache = new ImageCache({
+      fetch: async () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+      open: async () => store,
+      toObjectUrl: () => 'blob:x',
+    });
+    await expect(cache.load('https://a.ir/missing.png')).rejects.toThrow('not an image');
+    expect(await store.bytes.urls()).toEqual([]);
+  });
+});

@@ -143,6 +143,8 @@ export class ImageCache implements ImageLoader {
     try {
       const res = await this.fetchFn(url, { mode: 'cors', credentials: 'omit' });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      // A page served in place of a missing image (an SPA fallback, a portal) is no image to keep.
+      if (/^text\/html/i.test(res.headers.get('content-type') ?? '')) throw new Error('not an image');
       blob = await res.blob();
     } catch (e) {
       // Offline or refused: an expired copy beats a failure glyph.

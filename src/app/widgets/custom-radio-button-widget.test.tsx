@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { CustomRadioButtonWidget } from './custom-radio-button-widget';
@@ -9,7 +9,7 @@ describe('CustomRadioButtonWidget', () => {
     render(<CustomRadioButtonWidget title="نوع" items={[{ id: 1, title: 'حقیقی' }, { id: 2, title: 'حقوقی' }]} chosen={chosen} />);
     const checked = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
     expect(checked()).toEqual(['false', 'true']);
-    act(() => fireEvent.click(screen.getByText('حقیقی')));
+    fireEvent.click(screen.getByText('حقیقی'));
     expect(chosen.get()).toBe(1);
     expect(checked()).toEqual(['true', 'false']);
   });

@@ -18,7 +18,11 @@ export function readPartnerBanks(): Bank[] {
 
 /** The strip of partner-bank logos, read from the store on every render. */
 export function PartnerBanksWidget() {
-  const banks = readPartnerBanks();
+  return <PartnerBanksStrip banks={readPartnerBanks()} />;
+}
+
+/** The strip for a given list; an empty list draws nothing, caption included. */
+export function PartnerBanksStrip({ banks }: { banks: readonly Bank[] }) {
   if (banks.length === 0) return null;
   return (
     <div className="partner-banks">

@@ -44,17 +44,48 @@ export function RoundedImageWidget({ src, width, height, radius, color, iconSize
 
   // A result for an earlier address is not this image's.
   const state = shown?.src === src ? shown : null;
+  const view: RoundedImageState =
+    state === null ? { kind: 'loading' } : state.kind === 'loaded' ? { kind: 'loaded', url: state.objectUrl } : { kind: 'failed', notFound: state.notFound };
+  // Bytes the browser cannot draw fail like any other error.
+  const onDecodeError = () => setShown({ src, kind: 'failed', notFound: false });
+  return (
+    <RoundedImageBox
+      state={view}
+      width={width}
+      height={height}
+      radius={radius}
+      color={color}
+      iconSize={iconSize}
+      alt={alt}
+      onDecodeError={onDecodeError}
+    />
+  );
+}
+
+export type RoundedImageState = { kind: 'loading' } | { kind: 'loaded'; url: string } | { kind: 'failed'; notFound: boolean };
+
+/** The rounded box in one of its three states (the gallery draws each directly). */
+export function RoundedImageBox({
+  state,
+  width,
+  height,
+  radius,
+  color,
+  iconSize,
+  alt = '',
+  onDecodeError,
+}: Omit<RoundedImageWidgetProps, 'src'> & { state: RoundedImageState; onDecodeError?: () => void }) {
   const box = { width, height, borderRadius: radius };
-  if (state?.kind === 'loaded') {
+  if (state.kind === 'loaded') {
     return (
       <span className="rounded-image" style={box}>
-        <img className="rounded-image__img" src={state.objectUrl} alt={alt} draggable={false} />
+        <img className="rounded-image__img" src={state.url} alt={alt} draggable={false} onError={onDecodeError} />
       </span>
     );
   }
   return (
     <span className="rounded-image" style={box} role={alt ? 'img' : undefined} aria-label={alt || undefined}>
-      {state === null ? (
+      {state.kind === 'loading' ? (
         <ProgressBarWidget size={iconSize} color={color ?? 'var(--primary)'} />
       ) : (
         <Glyph code={state.notFound ? 'f104' : 'f213'} size={iconSize} color={color ?? 'var(--dark-primary)'} />

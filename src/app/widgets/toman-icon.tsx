@@ -23,7 +23,7 @@ export function TomanIcon({ width, height, color, className }: TomanIconProps) {
       viewBox={`0 0 ${w0} ${h0}`}
       preserveAspectRatio="xMidYMid meet"
       overflow="hidden"
-      style={color === undefined ? { flex: 'none' } : { flex: 'none', color: cssColor(color) }}
+      style={{ flex: 'none', verticalAlign: 'middle', color: color === undefined ? undefined : cssColor(color) }}
       role="img"
       aria-label="تومان"
     >
