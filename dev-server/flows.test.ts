@@ -51,7 +51,7 @@ describe('state held for the run', () => {
     expect(registered.json.status).toBe(true);
 
     const form = new FormData();
-    form.append('signature', new Blob([new Raster(4, 4).toPng()], { type: 'application/octet-stream' }), 'output.png');
+    form.append('signature', new Blob([Uint8Array.from(new Raster(4, 4).toPng())], { type: 'application/octet-stream' }), 'output.png');
     const signed = await t.call('POST', `/api/v1/farmers/contracts/${id}/signature`, { token, body: form });
     expect(signed.json.status).toBe(true);
 

@@ -99,13 +99,15 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', quiet =
 
   function send(res: ServerResponse, a: Answer): void {
     const body = a.json !== undefined ? toJsonText(a.json) : (a.bytes ?? '');
-    res.writeHead(a.status, { ...CORS, 'Content-Type': a.contentType ?? 'application/json; charset=utf-8', ...a.headers });
+    const type = a.status === 204 ? {} : { 'Content-Type': a.contentType ?? 'application/json; charset=utf-8' };
+    res.writeHead(a.status, { ...CORS, ...type, ...a.headers });
     res.end(body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
-    const method = req.method ?? 'GET';
+    // HEAD is answered as GET; Node leaves the body out.
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const url = new URL(req.url ?? '/', base);
     const path = url.pathname;
     const raw = await readRaw(req);
