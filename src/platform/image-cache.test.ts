@@ -119,3 +119,15 @@ describe('ImageCache content', () => {
     expect(await store.bytes.urls()).toEqual([]);
   });
 });
+
+describe('ImageCache start-up', () => {
+  it('drops entries that went stale since the last run when the stores open', async () => {
+    const store = { index: new MemoryImageIndex(), bytes: new MemoryImageBytes() };
+    await store.index.put({ url: 'https://a.ir/old', size: 1, storedAt: 0, lastUsed: 0 });
+    await store.bytes.put('https://a.ir/old', new Blob(['x']));
+    const fetch = vi.fn(async () => new Response('new', { headers: { 'content-type': 'image/png' } }));
+    const cache = new ImageCache({ fetch, open: async () => store, now: () => 40 * DAY, toObjectUrl: (b) => `blob:${b.size}` });
+    await cache.load('https://a.ir/other');
+    expect(await store.bytes.urls()).toEqual(['https://a.ir/other']);
+  });
+});

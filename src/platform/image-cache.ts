@@ -124,11 +124,31 @@ export class ImageCache implements ImageLoader {
   }
 
   private openStore(): Promise<ImageStore | null> {
-    this.store ??= this.openFn().catch((e: unknown) => {
-      debugLog('uncached:', e);
-      return null;
-    });
+    this.store ??= this.openFn().then(
+      async (store) => {
+        if (store) await this.prune(store);
+        return store;
+      },
+      (e: unknown) => {
+        debugLog('uncached:', e);
+        return null;
+      },
+    );
     return this.store;
+  }
+
+  /** Drops stale entries and keeps the total within bounds, index and bytes together. */
+  private async prune(store: ImageStore): Promise<void> {
+    try {
+      const dropped = await store.index.prune({
+        storedBefore: this.now() - this.maxAgeMs,
+        maxBytes: this.maxBytes,
+        maxEntries: this.maxEntries,
+      });
+      await Promise.all(dropped.map((u) => store.bytes.delete(u)));
+    } catch (e) {
+      debugLog('prune failed:', e);
+    }
   }
 
   private async resolve(url: string): Promise<Blob> {
@@ -180,15 +200,11 @@ export class ImageCache implements ImageLoader {
     try {
       await store.bytes.put(url, blob);
       await store.index.put({ url, size: blob.size, storedAt: now, lastUsed: now });
-      const dropped = await store.index.prune({
-        storedBefore: now - this.maxAgeMs,
-        maxBytes: this.maxBytes,
-        maxEntries: this.maxEntries,
-      });
-      await Promise.all(dropped.map((u) => store.bytes.delete(u)));
     } catch (e) {
       debugLog('save failed:', e);
+      return;
     }
+    await this.prune(store);
   }
 }
 
