@@ -41,7 +41,7 @@ export const PersianDatePicker = observer(function PersianDatePicker({
           height={200}
           font={WHEEL_FONT}
           fontSize={17}
-          label="day"
+          label="روز"
         />
         <WheelColumn
           items={state.monthLabels}
@@ -50,7 +50,7 @@ export const PersianDatePicker = observer(function PersianDatePicker({
           height={200}
           font={WHEEL_FONT}
           fontSize={17}
-          label="month"
+          label="ماه"
         />
         <WheelColumn
           items={state.yearLabels}
@@ -59,7 +59,7 @@ export const PersianDatePicker = observer(function PersianDatePicker({
           height={200}
           font={WHEEL_FONT}
           fontSize={17}
-          label="year"
+          label="سال"
         />
       </WheelFrame>
     </div>

@@ -50,7 +50,7 @@ export const SelectableSearchListWidget = observer(function SelectableSearchList
             className={`search-list__clear${state.text === '' ? ' search-list__clear--hidden' : ''}`}
             aria-hidden={state.text === ''}
             tabIndex={state.text === '' ? -1 : 0}
-            aria-label="clear"
+            aria-label="پاک کردن"
             onClick={state.clear}
           >
             <Glyph code="e633" size={20} color="var(--primary)" />
