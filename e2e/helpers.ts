@@ -39,7 +39,7 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 
 /** Opens a route by name, as a page of the app would. */
 export async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__app.Nav.toNamed(n as string, { arguments: a }), [name, args] as const);
+  await page.evaluate(([n, a]) => void window.__app.Nav.toNamed(n, { arguments: a }), [name, args] as const);
 }
 
 /** Fixture-server control: makes the next matching answer a failure or a delay. */

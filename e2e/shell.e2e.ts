@@ -17,8 +17,13 @@ test('the first frame is right to left, in Persian, with the app title', async (
 test('every route opens by name, and browser back pops to the page below', async ({ page }, info) => {
   await openApp(page);
   for (const name of ROUTES) {
-    await page.evaluate((n) => window.__app.Nav.offAllNamed(n), name);
-    await expect(page.locator(`.nav-page--top[data-route="${name}"]`)).toHaveCount(1);
+    const opened = await page.evaluate((n) => {
+      window.__app.Nav.offAllNamed(n);
+      return window.__app.Nav.currentRoute;
+    }, name);
+    expect(opened).toBe(name);
+    // The splash moves on by itself at once; every other page stays.
+    if (name !== '/splash') await expect(page.locator(`.nav-page--top[data-route="${name}"]`)).toHaveCount(1);
   }
   await page.evaluate(() => window.__app.Nav.offAllNamed('/contracts'));
   await toNamed(page, '/bank-accounts', { id: 7 });
