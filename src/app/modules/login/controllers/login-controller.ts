@@ -120,11 +120,6 @@ export class LoginController implements Lifecycle {
 
   // ---- the mobile step ----
 
-  /** The field's message, shown once the form was validated. */
-  get mobileValidation(): string | null {
-    return mobileError(this.mobileController.text);
-  }
-
   get versionLine(): string {
     return 'نسخه ' + toPersianDigits(this.appVersion ?? '');
   }
