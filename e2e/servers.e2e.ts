@@ -48,6 +48,8 @@ test('the server list failing, then retried', async ({ page }, info) => {
 
 test('the custom server list: add, choose, delete', async ({ page }, info) => {
   await openApp(page, { 'app.server': FIXTURE_URL });
+  // Let the splash finish its own way first: it goes on to "/login" even after being replaced.
+  await expectRoute(page, '/login');
   await page.evaluate(() => window.__app.Nav.offAllNamed('/login-server'));
   await expectRoute(page, '/login-server');
   await expect(page.getByText('سروری اضافه نشده است.')).toBeVisible();
