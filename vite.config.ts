@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -8,8 +8,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Build constants read by the app-info adapter; the build number is a whole number by construction.
 const buildNumber = Number(process.env.APP_BUILD_NUMBER ?? '20');
 
+// Both HTTP clients use axios's XHR adapter; its fetch adapter is a quarter of axios and never runs.
+const axiosWithoutFetch: Plugin = {
+  name: 'axios-without-fetch',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './fetch.js' && importer && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return '\0axios-no-fetch';
+    return null;
+  },
+  load(id) {
+    if (id === '\0axios-no-fetch') return 'export const getFetch = () => undefined; export const isFetchAdapter = () => false; export default undefined;';
+    return null;
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), axiosWithoutFetch],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

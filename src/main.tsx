@@ -38,6 +38,8 @@ async function start(): Promise<void> {
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');
+  // The other pages load while the splash checks for updates.
+  setTimeout(() => void Nav.preloadAll(), 0);
 }
 
 void start();

@@ -164,6 +164,49 @@ describe('navigation', () => {
   });
 });
 
+describe('pages loaded on first visit', () => {
+  function lazyRoutes(load: () => Promise<void>) {
+    Nav.setRoutes([
+      ...routes,
+      defineRoute({
+        name: '/lazy',
+        load: async () => {
+          await load();
+          return { view: () => null, binding: { dependencies: (s: Scope) => void s.put(DashCtl, new DashCtl('lazy')) } };
+        },
+      }),
+    ]);
+  }
+
+  it('changes currentRoute at once and pushes the page when it has loaded, keeping later pushes in order', async () => {
+    let release!: () => void;
+    lazyRoutes(() => new Promise<void>((r) => (release = r)));
+    Nav.offAllNamed('/splash');
+    void Nav.toNamed('/lazy');
+    void Nav.toNamed('/login');
+    expect(Nav.currentRoute).toBe('/login');
+    expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/splash']);
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release();
+    await vi.waitFor(() => expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/splash', '/lazy', '/login']));
+    expect(log).toContain('init lazy');
+  });
+
+  it('drops a push still loading when the whole stack is replaced', async () => {
+    let release!: () => void;
+    lazyRoutes(() => new Promise<void>((r) => (release = r)));
+    Nav.offAllNamed('/splash');
+    const opened = Nav.toNamed('/lazy');
+    Nav.offAllNamed('/login');
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release();
+    await expect(opened).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/login']);
+    expect(log).not.toContain('init lazy');
+  });
+});
+
 describe('overlays', () => {
   it('shows one toast at a time and hides it after 2 s', () => {
     vi.useFakeTimers();

@@ -1,5 +1,5 @@
-export type { Binding, Ctor, Lifecycle, NavOptions, RouteDef, RouteEntry, Scope } from './types';
-export { defineRoute, lazyView } from './types';
+export type { Binding, Ctor, Lifecycle, NavOptions, RouteDef, RouteEntry, RoutePage, Scope } from './types';
+export { defineRoute } from './types';
 export { Nav, NavService, find, isRegistered, TRANSITION_MS } from './nav';
 export { overlays, OverlayService } from './overlays';
 export type { OverlayOptions } from './overlays';

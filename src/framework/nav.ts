@@ -1,11 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { overlays } from './overlays';
 import { RouteScope } from './scope';
-import type { Ctor, NavOptions, RouteDef, RouteEntry } from './types';
+import type { Ctor, NavOptions, RouteDef, RouteEntry, RoutePage } from './types';
 
 export interface StackItem {
   readonly entry: RouteEntry;
-  readonly def: RouteDef;
+  readonly page: RoutePage;
   readonly scope: RouteScope;
   readonly resolve: (result: unknown) => void;
 }
@@ -26,6 +26,11 @@ export class NavService {
   readonly root: RouteScope;
 
   private routes = new Map<string, RouteDef>();
+  private pages = new Map<string, RoutePage>();
+  private loading: Promise<unknown> = Promise.resolve();
+  /** Bumped by whole-stack changes and pops, so a push still waiting for its page is dropped. */
+  private generation = 0;
+  private waiting = 0;
   private seq = 0;
   private backHandlers = new Map<number, Array<() => boolean>>();
 
@@ -46,6 +51,13 @@ export class NavService {
 
   setRoutes(defs: readonly RouteDef[]): void {
     this.routes = new Map(defs.map((d) => [d.name, d]));
+    this.pages = new Map();
+    for (const d of defs) if (d.view) this.pages.set(d.name, { view: d.view, binding: d.binding });
+  }
+
+  /** Loads every lazy page in the background, so later navigations need not wait. */
+  preloadAll(): Promise<void> {
+    return Promise.all([...this.routes.values()].map((d) => this.pageOf(d).catch(() => undefined))).then(() => undefined);
   }
 
   get current(): RouteEntry | undefined {
@@ -62,6 +74,7 @@ export class NavService {
   back(result?: unknown): void {
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
+    this.generation++;
     this.stack = this.stack.slice(0, -1);
     this.currentRoute = this.current?.name ?? '';
     this.retire(top, result, true);
@@ -80,6 +93,7 @@ export class NavService {
   /** Replaces the whole stack. */
   offAllNamed(name: string, opts: NavOptions = {}): void {
     const old = this.stack;
+    this.generation++;
     this.stack = [];
     overlays.closeAll();
     for (const item of [...old].reverse()) this.retire(item, undefined, false);
@@ -124,6 +138,7 @@ export class NavService {
 
   /** Test support: closes everything, leaving an empty stack. */
   reset(): void {
+    this.generation++;
     for (const item of [...this.stack].reverse()) item.scope.close();
     this.stack = [];
     this.exiting = [];
@@ -148,6 +163,39 @@ export class NavService {
   private push(name: string, opts: NavOptions, resolve: (r: unknown) => void): void {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    this.currentRoute = name;
+    const page = this.pages.get(name);
+    if (page && this.waiting === 0) {
+      this.place(name, page, opts, resolve);
+      return;
+    }
+    // Pushes waiting for their page keep the order they were issued in.
+    const gen = this.generation;
+    this.waiting++;
+    this.loading = this.loading
+      .then(() => this.pageOf(def))
+      .then(
+        (p) => {
+          if (gen !== this.generation) resolve(undefined);
+          else runInAction(() => this.place(name, p, opts, resolve));
+        },
+        (e: unknown) => {
+          if (import.meta.env.DEV) console.error(`route ${name} failed to load`, e);
+          resolve(undefined);
+        },
+      )
+      .finally(() => this.waiting--);
+  }
+
+  private async pageOf(def: RouteDef): Promise<RoutePage> {
+    const known = this.pages.get(def.name);
+    if (known) return known;
+    const page = await def.load!();
+    this.pages.set(def.name, page);
+    return page;
+  }
+
+  private place(name: string, page: RoutePage, opts: NavOptions, resolve: (r: unknown) => void): void {
     const entry: RouteEntry = {
       id: ++this.seq,
       name,
@@ -155,10 +203,10 @@ export class NavService {
       parameters: { ...(opts.parameters ?? {}) },
     };
     const scope = new RouteScope(entry, (type, from) => this.find(type, from));
-    const item: StackItem = { entry, def, scope, resolve };
+    const item: StackItem = { entry, page, scope, resolve };
     this.currentRoute = name;
     this.stack = [...this.stack, item];
-    def.binding.dependencies(scope);
+    page.binding.dependencies(scope);
   }
 
   private retire(item: StackItem, result: unknown, animate: boolean): void {

@@ -5,7 +5,7 @@ import { Nav, type StackItem } from './nav';
 import './navigator.css';
 
 const Page = observer(function Page({ item, state }: { item: StackItem; state: 'top' | 'below' | 'leaving' }) {
-  const View = item.def.view;
+  const View = item.page.view;
   const ref = useRef<HTMLDivElement>(null);
   const first = useRef(true);
   useEffect(() => {

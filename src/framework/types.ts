@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 export type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -28,24 +28,29 @@ export interface Binding {
   dependencies(scope: Scope): void;
 }
 
-export interface RouteDef<A = unknown> {
-  readonly name: string;
+/** What a page is made of: its view and the binding that registers its controllers. */
+export interface RoutePage {
   readonly view: ComponentType;
   readonly binding: Binding;
+}
+
+/**
+ * A named route. Either the page is at hand, or `load` brings it (with its controllers) on first use,
+ * which keeps the first page's bundle small.
+ */
+export type RouteDef<A = unknown> = {
+  readonly name: string;
   /** Type carrier for the route's arguments; never set at run time. */
   readonly _args?: A;
-}
+} & ({ readonly view: ComponentType; readonly binding: Binding; readonly load?: never } | { readonly load: () => Promise<RoutePage>; readonly view?: never; readonly binding?: never });
 
 export interface NavOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
 }
 
-export function defineRoute<A = unknown>(def: { name: string; view: ComponentType; binding: Binding }): RouteDef<A> {
+export function defineRoute<A = unknown>(
+  def: { name: string; view: ComponentType; binding: Binding } | { name: string; load: () => Promise<RoutePage> },
+): RouteDef<A> {
   return def;
-}
-
-/** A page view loaded with its route's first visit, so the first page's bundle stays small. */
-export function lazyView(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  return lazy(load);
 }

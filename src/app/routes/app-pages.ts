@@ -1,12 +1,6 @@
-import { defineRoute, lazyView, type Binding, type RouteDef } from '@/framework';
+import { defineRoute, type Binding, type RouteDef } from '@/framework';
 import { PlaceholderPage } from './placeholder-page';
-import { DashboardBinding } from '@/app/modules/dashboard/bindings/dashboard-binding';
-import { SelectionBinding } from '@/app/modules/selection/bindings/selection-binding';
 import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
-import { SelectionView } from '@/app/modules/selection/views/selection-view';
-import { LoginBinding } from '@/app/modules/login/bindings/login-binding';
-import { LoginServerBinding } from '@/app/modules/login-server/bindings/login-server-binding';
-import { SelectProviderBinding } from '@/app/modules/select-provider/bindings/select-provider-binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash-binding';
 import { SplashView } from '@/app/modules/splash/views/splash-view';
 
@@ -16,8 +10,8 @@ const noBinding: Binding = { dependencies: () => undefined };
 /** Every named route of the app, in table order. One line per route. */
 export const AppPages: { readonly routes: readonly RouteDef[] } = {
   routes: [
-    defineRoute({ name: '/login', view: lazyView(() => import('@/app/modules/login/views/login-view')), binding: LoginBinding }),
-    defineRoute({ name: '/dashboard', view: lazyView(() => import('@/app/modules/dashboard/views/dashboard-view').then((m) => ({ default: m.DashboardView }))), binding: DashboardBinding }),
+    defineRoute({ name: '/login', load: () => import('@/app/modules/login/login-page').then((m) => m.page) }),
+    defineRoute({ name: '/dashboard', load: () => import('@/app/modules/dashboard/dashboard-page').then((m) => m.page) }),
     defineRoute({ name: '/register', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/contracts', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
@@ -32,13 +26,13 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/services', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/seedling-detail', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/seedling-clinic', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/login-server', view: lazyView(() => import('@/app/modules/login-server/views/login-server-view')), binding: LoginServerBinding }),
-    defineRoute({ name: '/select-provider', view: lazyView(() => import('@/app/modules/select-provider/views/select-provider-view')), binding: SelectProviderBinding }),
+    defineRoute({ name: '/login-server', load: () => import('@/app/modules/login-server/login-server-page').then((m) => m.page) }),
+    defineRoute({ name: '/select-provider', load: () => import('@/app/modules/select-provider/select-provider-page').then((m) => m.page) }),
     defineRoute({ name: '/seedlings', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/third-party', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/contract-weighbridges', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/add-account', view: PlaceholderPage, binding: noBinding }),
-    defineRoute<SelectionArguments>({ name: '/selection', view: SelectionView, binding: SelectionBinding }),
+    defineRoute<SelectionArguments>({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
     defineRoute({ name: '/bank-accounts', view: PlaceholderPage, binding: noBinding }),
   ],
 };

@@ -74,4 +74,3 @@ export const LoginServerView = observer(function LoginServerView() {
   );
 });
 
-export default LoginServerView;

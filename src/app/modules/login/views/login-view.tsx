@@ -43,4 +43,3 @@ export const LoginView = observer(function LoginView() {
   );
 });
 
-export default LoginView;

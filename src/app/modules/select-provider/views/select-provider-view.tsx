@@ -88,4 +88,3 @@ export const SelectProviderView = observer(function SelectProviderView() {
   );
 });
 
-export default SelectProviderView;
