@@ -12,3 +12,4 @@ class Store {
 const store = new Store();
 const App = observer(() => <h1 style={{ textAlign: 'center', marginTop: 200 }}>{store.text}</h1>);
 createRoot(document.getElementById('root')!).render(<App />);
+requestAnimationFrame(() => performance.mark('app-rendered'));

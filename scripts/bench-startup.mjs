@@ -22,13 +22,17 @@ async function fcp(url) {
   const value = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const v = read();
-        if (v !== undefined) return resolve(v);
-        new PerformanceObserver(() => {
-          const w = read();
-          if (w !== undefined) resolve(w);
-        }).observe({ type: 'paint', buffered: true });
+        const read = () => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          const rendered = performance.getEntriesByName('app-rendered')[0]?.startTime;
+          return fcp !== undefined && rendered !== undefined ? { fcp, rendered } : undefined;
+        };
+        const poll = () => {
+          const v = read();
+          if (v) resolve(v);
+          else setTimeout(poll, 20);
+        };
+        poll();
       }),
   );
   await context.close();
@@ -59,9 +63,12 @@ await browser.close();
 await app.close();
 await bare.close();
 
-const a = median(appTimes);
-const b = median(bareTimes);
+const a = median(appTimes.map((t) => t.fcp));
+const b = median(bareTimes.map((t) => t.fcp));
+const ar = median(appTimes.map((t) => t.rendered));
+const br = median(bareTimes.map((t) => t.rendered));
 console.log(`runs: ${RUNS} each, CPU throttled 4x`);
-console.log(`app first contentful paint, median:  ${a.toFixed(0)} ms`);
-console.log(`bare React + MobX page, median:      ${b.toFixed(0)} ms`);
+console.log(`first contentful paint, median: app ${a.toFixed(0)} ms, bare React + MobX page ${b.toFixed(0)} ms`);
 console.log(`ratio app / bare: ${(a / b).toFixed(2)} (budget 1.30)`);
+// The app's first paint is its launch screen; this is the first frame React drew, for comparison.
+console.log(`first frame drawn by React, median: app ${ar.toFixed(0)} ms, bare ${br.toFixed(0)} ms, ratio ${(ar / br).toFixed(2)}`);

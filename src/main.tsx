@@ -38,8 +38,11 @@ async function start(): Promise<void> {
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');
-  // The other pages load while the splash checks for updates.
-  setTimeout(() => void Nav.preloadAll(), 0);
+  // Marks the first frame the app itself drew (the start-up benchmark reads it).
+  requestAnimationFrame(() => performance.mark('app-rendered'));
+  // The other pages load while the splash checks for updates, once the first frame is up.
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+  requestAnimationFrame(() => setTimeout(() => idle(() => void Nav.preloadAll()), 0));
 }
 
 void start();
