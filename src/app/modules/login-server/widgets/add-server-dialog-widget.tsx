@@ -2,8 +2,7 @@ import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget
 import type { FormState } from '@/app/widgets/form/form-state';
 import type { TextController } from '@/app/widgets/form/text-controller';
 import { tr } from '@/framework';
-import { addressInputFormatter } from '@/app/modules/select-provider/controllers/select-provider-controller';
-import { UrlInputHints } from '@/app/modules/select-provider/widgets/url-input-hints';
+import { ServerAddressField } from '@/app/modules/select-provider/widgets/server-address-field';
 import './add-server-dialog-widget.css';
 
 /** What the dialog needs of its page's controller. */
@@ -22,18 +21,7 @@ export function AddServerDialogWidget({ c }: { c: AddServerForm }) {
       <h2 className="ls-dialog__title">{tr('add_server')}</h2>
       <p className="ls-dialog__subtitle">{tr('add_server_detail')}</p>
       <CustomFormItemWidget form={c.addFormKey} controller={c.nameController} title={tr('name')} hint={tr('name')} required />
-      <UrlInputHints>
-        <CustomFormItemWidget
-          form={c.addFormKey}
-          controller={c.addressController}
-          title={tr('address')}
-          hint={tr('address')}
-          required
-          inputFormatter={addressInputFormatter}
-          inputMode="url"
-          dir="ltr"
-        />
-      </UrlInputHints>
+      <ServerAddressField form={c.addFormKey} controller={c.addressController} />
       <p className="ls-dialog__example" dir="ltr">
         {tr('example_url')}
       </p>

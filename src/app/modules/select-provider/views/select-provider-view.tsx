@@ -1,31 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 import { tr, useFind } from '@/framework';
-import { addressInputFormatter, SelectProviderController } from '../controllers/select-provider-controller';
+import { SelectProviderController } from '../controllers/select-provider-controller';
 import { CardDotsWidget } from '../widgets/card-dots-widget';
 import { ServerCardWidget } from '../widgets/server-card-widget';
-import { UrlInputHints } from '../widgets/url-input-hints';
+import { ServerAddressField } from '../widgets/server-address-field';
 import './select-provider-view.css';
 
 const AddressCard = observer(function AddressCard({ c }: { c: SelectProviderController }) {
   return (
     <div className="sp-card sp-card--address" data-testid="address-card">
-      <UrlInputHints>
-        <CustomFormItemWidget
-          form={c.formKey}
-          controller={c.addressController}
-          title={tr('address')}
-          hint={tr('address')}
-          required
-          inputFormatter={addressInputFormatter}
-          inputMode="url"
-          dir="ltr"
-        />
-      </UrlInputHints>
+      <ServerAddressField form={c.formKey} controller={c.addressController} />
       <button type="button" className="sp-select-button" onClick={() => void c.selectCustomServer()}>
         {tr('select')}
       </button>
