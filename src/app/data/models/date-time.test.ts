@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  NO_DATE,
   dateTime,
   formatDate,
   formatDateTime,
   fromLocalDate,
-  isNoDate,
   parseDateTime,
   toLocalDate,
   tryParseDateTime,
@@ -75,16 +73,7 @@ describe('date-time writing', () => {
 
   it('writes the date alone with Latin digits', () => {
     expect(formatDate(dateTime(2024, 3, 5, 23, 59))).toBe('2024-03-05');
-    expect(formatDateTime(NO_DATE)).toBe('0000-01-01 00:00:00.000');
-  });
-});
-
-describe('no date', () => {
-  it('is recognised by value, not identity', () => {
-    expect(isNoDate(NO_DATE)).toBe(true);
-    expect(isNoDate(dateTime(0, 1, 1))).toBe(true);
-    expect(isNoDate(dateTime(0, 1, 1, 0, 0, 0, 0, 'Z'))).toBe(false);
-    expect(isNoDate(undefined)).toBe(false);
+    expect(formatDateTime(dateTime(0, 1, 1))).toBe('0000-01-01 00:00:00.000');
   });
 });
 
@@ -98,7 +87,7 @@ describe.each(ZONES)('toLocalDate in %s', (tz) => {
     expect(local.getMilliseconds()).toBe(250);
     expect(toLocalDate(parseDateTime('2024-03-05T06:30:00Z')).toISOString()).toBe('2024-03-05T06:30:00.000Z');
     expect(toLocalDate(parseDateTime('2024-03-05T10:00:00+03:30')).toISOString()).toBe('2024-03-05T06:30:00.000Z');
-    expect(toLocalDate(NO_DATE).getFullYear()).toBe(0);
+    expect(toLocalDate(dateTime(0, 1, 1)).getFullYear()).toBe(0);
     expect(fromLocalDate(toLocalDate(parseDateTime('2024-03-05 10:20:30')))).toEqual(
       parseDateTime('2024-03-05 10:20:30'),
     );

@@ -74,21 +74,6 @@ export function dateTime(
   return { y, mo, d, h, mi, s, ms, zone };
 }
 
-/** "No date chosen": year 0, 1 January, 00:00, local. Compare with `isNoDate`, never `===`. */
-export const NO_DATE: DateTimeParts = Object.freeze(dateTime(0, 1, 1));
-
-export function isNoDate(p: DateTimeParts | null | undefined): boolean {
-  return p != null && sameDateTime(p, NO_DATE);
-}
-
-/** Same written parts and the same zone. */
-export function sameDateTime(a: DateTimeParts, b: DateTimeParts): boolean {
-  return (
-    a.y === b.y && a.mo === b.mo && a.d === b.d && a.h === b.h && a.mi === b.mi && a.s === b.s && a.ms === b.ms &&
-    a.zone === b.zone
-  );
-}
-
 const pad = (n: number, w = 2): string => String(Math.abs(n)).padStart(w, '0');
 
 function zoneText(zone: DateZone): string {

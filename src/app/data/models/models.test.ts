@@ -14,7 +14,7 @@ import { Farmer } from './login';
 import { ProfileFarmer, Profile } from './profile';
 import { ModelError } from './reading';
 import { Register } from './register';
-import { Supply, SupplyPrice } from './supply';
+import { Supply, SupplyPrice, SupplyUnit } from './supply';
 import { fixture } from './test-fixtures';
 
 const fails = (f: () => unknown): boolean => {
@@ -212,6 +212,8 @@ describe('write forms', () => {
       has_signature: false,
     });
     expect(SupplyPrice.toJson(SupplyPrice.fromJson({ is_active: 1 })).is_active).toBe(true);
+    // The raw code is for the contract body only; the unit itself writes its five keys, code as text.
+    expect(SupplyUnit.toJson(SupplyUnit.fromJson({ id: 2, code: 7 }))).toEqual({ id: 2, name: null, code: '7', description: null, image: null });
     expect(AgriculturePrice.toJson(AgriculturePrice.create({ payByCredit: true })).pay_by_credit).toBe(1);
     expect(AgricultureContract.toJson(AgricultureContract.fromJson({ cultivated_area_hectare: 2.5, status: 'x' }))).toMatchObject({
       cultivated_area_hectare: '2.5',

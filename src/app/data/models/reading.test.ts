@@ -4,6 +4,7 @@ import { dateTime } from './date-time';
 import { parseJsonOrdered } from './json-ordered';
 import {
   ModelError,
+  asRead,
   boolText,
   colour,
   date,
@@ -94,6 +95,7 @@ describe('reading forms', () => {
       colour,
       [['#4EA873', 0xff4ea873], ['4EA873', 0xff4ea873], ['#804EA873', 0x804ea873], ['zz', 0], ['12zz', 0], ['#fff', 0x00000fff], [ABSENT, undefined]],
     ],
+    ['asRead', asRead, [[7, 7], ['7', '7'], [false, false], [{ a: 1 }, { a: 1 }], [null, undefined], [ABSENT, undefined]]],
     ['textList', textList, [[['a', 1, null, true], ['a', '1', 'null', 'true']], ['x', FAIL], [{}, FAIL], [ABSENT, undefined]]],
   ];
 

@@ -158,6 +158,9 @@ export const tDate: Form<DateTimeParts | undefined> = form(
   writeDate,
 );
 
+/** The value as the answer held it, JSON type kept, for a value that goes back to the server unchanged. Never fails. */
+export const asRead: Form<Json | undefined> = form('any value', undefined, (v) => v as Json);
+
 export function enumOf<E extends string>(members: readonly E[]): Form<E | undefined> {
   return form('enumeration', undefined, (v) => toEnum(textOf(v), members));
 }

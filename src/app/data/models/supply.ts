@@ -2,13 +2,14 @@ import { AreaUnit } from '@/app/utils/enums';
 import { Bank } from './app-update';
 import type { DateTimeParts } from './date-time';
 import { City } from './place';
-import { date, dec, enumOf, flag1, int, list, model, obj, oneZero, tBoolF, text } from './reading';
+import { asRead, date, dec, enumOf, flag1, int, list, model, obj, oneZero, tBoolF, text, type Json } from './reading';
 
 export interface SupplyUnit {
   readonly id?: number;
   readonly name?: string;
-  /** sent as `unit_weight` in the contract request body */
   readonly code?: string;
+  /** `code` with its JSON type as read (a number stays a number): sent back as `unit_weight`; not written by toJson */
+  readonly codeAsRead?: Json;
   readonly description?: string;
   readonly image?: string;
 }
@@ -17,6 +18,7 @@ export const SupplyUnit = model<SupplyUnit>('SupplyUnit', {
   id: ['id', int],
   name: ['name', text],
   code: ['code', text],
+  codeAsRead: ['code', asRead, { omit: true }],
   description: ['description', text],
   image: ['image', text],
 });

@@ -9,7 +9,7 @@ import { dateTime } from '@/app/data/models/date-time';
 import { Farm } from '@/app/data/models/farm';
 import { SeedlingBasket } from '@/app/data/models/local-rows';
 import { ModelError } from '@/app/data/models/reading';
-import { Supply, WareHouses } from '@/app/data/models/supply';
+import { Supply, SupplyUnit, WareHouses } from '@/app/data/models/supply';
 import { SECRET_MARKER, fixtureText } from '@/app/data/models/test-fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
@@ -107,6 +107,23 @@ describe('contract request body', () => {
     answer = fixtureText('preview.ok');
     await api.getPreviewContract(undefined, { ...natural, wareHouse: undefined });
     expect(JSON.parse(last().data as string)).toMatchObject({ suggested_warehouse_id: -1 });
+  });
+
+  it.each([
+    ['a text code', { unit: { code: 'ton' } }, 'ton'],
+    ['a number code keeps its type', { unit: { code: 7 } }, 7],
+    ['a unit without a code', { unit: { code: null } }, null],
+    ['no unit', {}, null],
+  ])('unit_weight: %s', async (_name, plan, expected) => {
+    answer = fixtureText('preview.ok');
+    await api.getPreviewContract(undefined, { ...natural, supply: Supply.fromJson({ id: 31, ...plan }) });
+    expect(JSON.parse(last().data as string).unit_weight).toStrictEqual(expected);
+  });
+
+  it('unit_weight of a hand-built unit is its code text', async () => {
+    answer = fixtureText('preview.ok');
+    await api.getPreviewContract(undefined, { ...natural, supply: Supply.create({ id: 31, unit: SupplyUnit.create({ code: 'kg' }) }) });
+    expect(JSON.parse(last().data as string).unit_weight).toBe('kg');
   });
 
   it('reads the preview and the new contract id at their depth', async () => {

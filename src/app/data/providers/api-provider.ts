@@ -154,7 +154,9 @@ export function contractBody(values: ContractValues, otp?: string): Record<strin
   body.supply_request_id = values.supply.id ?? null;
   body.suggested_warehouse_id = values.wareHouse ? (values.wareHouse.id ?? 0) : -1;
   body.estimated_weight = decimalText(values.weight);
-  body.unit_weight = values.supply.unit?.code ?? null;
+  // The plan unit's code goes back as the answer held it; a unit built by hand has only the text.
+  const unit = values.supply.unit;
+  body.unit_weight = unit?.codeAsRead ?? unit?.code ?? null;
   body.estimated_price = decimalText(values.sellPrice);
   const day = values.supplyDate instanceof Date ? fromLocalDate(values.supplyDate) : values.supplyDate;
   body.estimated_harvest_date_at = formatDate(day);
