@@ -11,7 +11,7 @@ import { Utils } from '@/app/utils/utils';
 import { Nav, overlays } from '@/framework';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { FakeSmsCodeSource } from '@/platform/sms-code';
-import { LoginController, mobileError, SEND_FAILED, VERIFY_FAILED } from './login-controller';
+import { LoginController, mobileError, mobileInputFormatter, SEND_FAILED, VERIFY_FAILED } from './login-controller';
 
 const GREEN = argbToCss(colors.green);
 const RED2 = argbToCss(colors.red2);
@@ -92,6 +92,15 @@ describe('mobile number', () => {
     expect(mobileError(text)).toBe(message);
   });
 
+  it.each([
+    ['۰۹۱۲۱۲۳۴۵۶۷', '09121234567'],
+    ['٠٩١٢١٢٣٤٥٦٧', '09121234567'],
+    ['+98 912-123 4567', '989121234567'],
+  ])('the field keeps %j as %j', (typed, kept) => {
+    expect(mobileInputFormatter(typed)).toBe(kept);
+    expect(mobileError(kept)).toBeNull();
+  });
+
   it('sends nothing when the check fails, and sends the number as typed without blanks when it passes', async () => {
     const c = created();
     c.mobileController.setText('0812');
@@ -125,6 +134,16 @@ describe('sending the code', () => {
     await c.sendCode({ resend: true });
     expect(c.resendSeconds).toBe(180);
     expect(toast()).toBeNull();
+  });
+
+  it('the countdown ends on time when the ticks run a little early against the clock', async () => {
+    const c = created();
+    await signInStep(c);
+    vi.setSystemTime(Date.now() - 5);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.countdownText).toBe('00:59');
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect([c.canResend, c.resendSeconds]).toEqual([true, 0]);
   });
 
   it('a refused send toasts the message in green and stays', async () => {

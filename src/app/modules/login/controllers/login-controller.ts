@@ -254,7 +254,8 @@ export class LoginController implements Lifecycle {
   }
 
   private resendTick(deadline: number): void {
-    this.resendSeconds = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+    // Rounded: a tick a millisecond early must not show the same second twice.
+    this.resendSeconds = Math.max(0, Math.round((deadline - Date.now()) / 1000));
     if (this.resendSeconds < 1) {
       this.canResend = true;
       if (this.resendTimer) clearInterval(this.resendTimer);

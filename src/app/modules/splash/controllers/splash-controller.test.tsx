@@ -8,6 +8,7 @@ import { Nav, OverlayHost, overlays } from '@/framework';
 import { setAppInfo } from '@/platform/app-info';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { setUrlOpener } from '@/platform/open-url';
+import { SplashView } from '../views/splash-view';
 import { SplashController } from './splash-controller';
 import { CanceledError } from 'axios';
 import { config } from '@/config';
@@ -139,6 +140,18 @@ describe('splash routing', () => {
     api.getUpdaterData.mockResolvedValue({});
     await start();
     expect(store.read('partnerBanks')).toEqual([]);
+  });
+
+  it('the partner strip shows the banks of the previous start, not the ones this check stores', async () => {
+    setUp({ ...SIGNED_IN, partnerBanks: [{ id: 9, name: 'old' }] }, { banks: [{ id: 1, name: 'new' }, { id: 2, name: 'new' }] }, { status: 'bad' });
+    const c = new SplashController();
+    Nav.root.put(SplashController, c);
+    render(<SplashView />);
+    c.init();
+    await act(() => vi.advanceTimersByTimeAsync(2000)); // the check fails and the page redraws
+    expect(screen.getByText('تغییر سرور')).toBeTruthy();
+    expect(store.read('partnerBanks')).toHaveLength(2);
+    expect(document.querySelectorAll('.partner-banks__row > *')).toHaveLength(1);
   });
 
   it('grows the logo after 500 ms and shows the spinner 1 s later; closing stops both', async () => {

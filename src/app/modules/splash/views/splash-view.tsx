@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/widgets/asset-url';
-import { PartnerBanksWidget } from '@/app/widgets/partner-banks-widget';
+import { PartnerBanksStrip, readPartnerBanks } from '@/app/widgets/partner-banks-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 import { Nav, tr, useFind } from '@/framework';
@@ -25,8 +25,8 @@ const SplashLogo = observer(function SplashLogo({ controller }: { controller: Sp
 
 export const SplashView = observer(function SplashView() {
   const c = useFind(SplashController);
-  // Built once: it shows the banks the previous start stored, not the ones this start writes.
-  const [banks] = useState(() => <PartnerBanksWidget />);
+  // Read once: the strip shows the banks the previous start stored, not the ones this start writes.
+  const [banks] = useState(readPartnerBanks);
   return (
     <div className="splash">
       <div className="splash__column">
@@ -46,7 +46,9 @@ export const SplashView = observer(function SplashView() {
           )}
         </div>
       </div>
-      <div className="splash__banks">{banks}</div>
+      <div className="splash__banks">
+        <PartnerBanksStrip banks={banks} />
+      </div>
     </div>
   );
 });

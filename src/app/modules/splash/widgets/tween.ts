@@ -19,11 +19,14 @@ export function bounceIn(t: number): number {
   return 1 - bounceOut(1 - t);
 }
 
+const linear = (t: number) => t;
+
 /**
  * The value animated towards `target` over `durationMs` along `curve`, frame by frame.
  * (CSS `linear()` would do it too, but older web views lack it.)
+ * `curve` must be a stable function: a new one on every render restarts the animation.
  */
-export function useTween(target: number, durationMs: number, curve: (t: number) => number = (t) => t): number {
+export function useTween(target: number, durationMs: number, curve: (t: number) => number = linear): number {
   const [value, setValue] = useState(target);
   const from = useRef(target);
   const shown = useRef(target);
