@@ -22,9 +22,9 @@ async function openDashboard(page: Page): Promise<void> {
   const r = await page.request.post(`${FIXTURE_URL}/__control/token`, { data: { mobile: MOBILE } });
   const { token } = (await r.json()) as { token: string };
   await openApp(page, { 'app.server': FIXTURE_URL, 'user.token': token, 'user.mobile': MOBILE });
-  // A finished splash goes to the dashboard by itself; otherwise open it as the splash would.
-  await page.waitForFunction(() => window.__app.Nav.currentRoute === '/dashboard', null, { timeout: 4000 }).catch(() => undefined);
-  if ((await currentRoute(page)) !== '/dashboard') await page.evaluate(() => window.__app.Nav.offAllNamed('/dashboard'));
+  // The splash's own checks lead a verified farmer there. Opening it here instead would race a slow
+  // splash, whose late navigation replaces the dashboard (and restarts its load and carousel).
+  await page.waitForFunction(() => window.__app.Nav.currentRoute === '/dashboard', null, { timeout: 15_000 });
   await expectRoute(page, '/dashboard');
 }
 
@@ -84,12 +84,18 @@ test('the home tab shows every part, at phone and at desktop width', async ({ pa
 test('the bottom bar switches tabs without reloading', async ({ page }, info) => {
   await openDashboard(page);
   await expect(home(page).getByTestId('home-weather')).toBeVisible();
+  // a shorter window, so the list has somewhere to scroll to
+  await page.setViewportSize({ width: 390, height: 640 });
+  const scroller = home(page).getByTestId('pull-to-refresh');
+  await scroller.evaluate((el) => el.scrollTo(0, 150));
   await page.getByRole('button', { name: 'خدمات' }).click();
   await expect(page.locator('.nav-page--top [data-tab="services"]')).toBeVisible();
   await expect(home(page)).toBeHidden();
   await snap(page, info, 'tab-services');
   await page.getByRole('button', { name: 'صفحه اصلی' }).click();
   await expect(home(page).getByTestId('home-weather')).toBeVisible();
+  // the hidden tab kept its scroll position and its data
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(150);
   expect(await dashboardRequests(page)).toHaveLength(1);
 });
 

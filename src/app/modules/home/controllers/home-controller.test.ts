@@ -127,6 +127,12 @@ describe('load outcome', () => {
     expect(c.homeData).toBe(data);
     expect(storage.read('farmer.farmActive')).toBe(3);
     expect(storage.read('farmer.farmAgreement')).toBe(3);
+    // A reload rebuilds the carousel at its first page, so its dots start there too.
+    c.setCurrentAnnouncement(2);
+    void c.getHomeData();
+    api.last.resolve(homeData());
+    await flush();
+    expect(c.currentAnnouncement).toBe(0);
   });
 
   it('writes null counters when the answer has none', async () => {
