@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { NavigatorView, OverlayHost } from '@/framework';
-import { useMouseDragScroll } from './mouse-drag-scroll';
+import { MyCustomScrollBehavior } from './my-custom-scroll-behavior';
+
+const scrollBehavior = new MyCustomScrollBehavior();
 
 /** The shell: the page stack with the overlays above it. */
 export function AppShell() {
-  useMouseDragScroll();
+  useEffect(() => scrollBehavior.attach(), []);
   return (
     <>
       <NavigatorView />

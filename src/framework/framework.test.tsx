@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { defineRoute, Nav, NavigatorView, overlays, tr, useFind, useRoute, type Scope } from '@/framework';
+import { defineRoute, Nav, NavigatorView, overlays, tr, TRANSITION_MS, useFind, useRoute, type Scope } from '@/framework';
 
 const log: string[] = [];
 
@@ -165,45 +165,133 @@ describe('navigation', () => {
 });
 
 describe('pages loaded on first visit', () => {
-  function lazyRoutes(load: () => Promise<void>) {
+  /** A "/lazy" route whose page arrives when the test says so (or fails, when told). */
+  function lazyRoute() {
+    const gate = { loads: 0, fail: false, release: undefined as (() => void) | undefined };
     Nav.setRoutes([
       ...routes,
       defineRoute({
         name: '/lazy',
         load: async () => {
-          await load();
+          gate.loads++;
+          await new Promise<void>((r) => (gate.release = r));
+          if (gate.fail) throw new Error('chunk missing');
           return { view: () => null, binding: { dependencies: (s: Scope) => void s.put(DashCtl, new DashCtl('lazy')) } };
         },
       }),
+      defineRoute({
+        name: '/broken',
+        view: () => null,
+        binding: {
+          dependencies: () => {
+            throw new Error('binding failed');
+          },
+        },
+      }),
     ]);
+    const arrive = async () => {
+      await vi.waitFor(() => expect(gate.release).toBeTypeOf('function'));
+      gate.release!();
+      gate.release = undefined;
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { gate, arrive };
   }
+  const names = () => Nav.stack.map((s) => s.entry.name);
 
   it('changes currentRoute at once and pushes the page when it has loaded, keeping later pushes in order', async () => {
-    let release!: () => void;
-    lazyRoutes(() => new Promise<void>((r) => (release = r)));
+    const { arrive } = lazyRoute();
     Nav.offAllNamed('/splash');
     void Nav.toNamed('/lazy');
     void Nav.toNamed('/login');
     expect(Nav.currentRoute).toBe('/login');
-    expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/splash']);
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
-    release();
-    await vi.waitFor(() => expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/splash', '/lazy', '/login']));
+    expect(names()).toEqual(['/splash']);
+    await arrive();
+    expect(names()).toEqual(['/splash', '/lazy', '/login']);
+    expect(Nav.currentRoute).toBe('/login');
     expect(log).toContain('init lazy');
   });
 
-  it('drops a push still loading when the whole stack is replaced', async () => {
-    let release!: () => void;
-    lazyRoutes(() => new Promise<void>((r) => (release = r)));
+  it.each([
+    ['offAllNamed drops it', () => Nav.offAllNamed('/login'), ['/login'], '/login', undefined],
+    ['back drops it, not the page below', () => Nav.back('r'), ['/splash', '/dashboard'], '/dashboard', 'r'],
+    ['system back drops it', () => Nav.systemBack(), ['/splash', '/dashboard'], '/dashboard', undefined],
+    ['off replaces it, not the page below', () => Nav.off('/login'), ['/splash', '/dashboard', '/login'], '/login', undefined],
+  ])('a push still loading is the top: %s', async (_, act, stack, route, result) => {
+    const { arrive } = lazyRoute();
     Nav.offAllNamed('/splash');
+    void Nav.toNamed('/dashboard');
     const opened = Nav.toNamed('/lazy');
-    Nav.offAllNamed('/login');
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
-    release();
-    await expect(opened).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/login']);
+    act();
+    expect(Nav.currentRoute).toBe(route);
+    await expect(opened).resolves.toBe(result);
+    await arrive();
+    expect(names()).toEqual(stack);
+    expect(Nav.currentRoute).toBe(route);
     expect(log).not.toContain('init lazy');
+  });
+
+  it('a page that fails to load leaves the farmer where they were, and is tried again next time', async () => {
+    const { gate, arrive } = lazyRoute();
+    Nav.offAllNamed('/splash');
+    gate.fail = true;
+    const opened = Nav.toNamed('/lazy');
+    await arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(Nav.currentRoute).toBe('/splash');
+    gate.fail = false;
+    void Nav.toNamed('/lazy');
+    await arrive();
+    expect(names()).toEqual(['/splash', '/lazy']);
+    expect(gate.loads).toBe(2);
+  });
+
+  it('loads a page once for a preload and a push at the same time', async () => {
+    const { gate, arrive } = lazyRoute();
+    Nav.offAllNamed('/splash');
+    const preloaded = Nav.preloadAll();
+    void Nav.toNamed('/lazy');
+    await arrive();
+    await preloaded;
+    expect(gate.loads).toBe(1);
+    expect(names()).toEqual(['/splash', '/lazy']);
+  });
+
+  it('a page whose binding throws does not hold up the pushes after it', async () => {
+    const { arrive } = lazyRoute();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Nav.offAllNamed('/splash');
+    void Nav.toNamed('/lazy');
+    void Nav.toNamed('/broken');
+    void Nav.toNamed('/login');
+    await arrive();
+    expect(names()).toEqual(['/splash', '/lazy', '/broken', '/login']);
+    errors.mockRestore();
+  });
+});
+
+describe('the reveal', () => {
+  it('plays for every page placed over another, also when the stack is replaced, but not for the first', () => {
+    vi.useFakeTimers();
+    Nav.offAllNamed('/splash');
+    Nav.offAllNamed('/login');
+    void Nav.toNamed('/dashboard');
+    Nav.off('/services');
+    expect(Nav.stack.map((s) => [s.entry.name, s.reveal])).toEqual([
+      ['/login', true],
+      ['/services', true],
+    ]);
+    // the replaced pages stay drawn under the new one until it has revealed itself
+    expect(Nav.exiting.map((e) => [e.item.entry.name, e.kind])).toEqual([
+      ['/splash', 'covered'],
+      ['/dashboard', 'covered'],
+    ]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(Nav.exiting).toEqual([]);
+    Nav.reset();
+    Nav.offAllNamed('/splash');
+    expect(Nav.stack[0].reveal).toBe(false);
+    vi.useRealTimers();
   });
 });
 

@@ -8,16 +8,37 @@ export interface StackItem {
   readonly page: RoutePage;
   readonly scope: RouteScope;
   readonly resolve: (result: unknown) => void;
+  /** Whether it reveals itself over what was drawn before it (the very first page just appears). */
+  readonly reveal: boolean;
 }
 
+/**
+ * A page off the stack that is still drawn for a moment: a popped one closes over the page below
+ * ("pop"); a replaced one stays under the page replacing it until that one has revealed itself ("covered").
+ */
 export interface ExitingItem {
   readonly item: StackItem;
+  readonly kind: 'pop' | 'covered';
+}
+
+/** A push whose page is still loading. */
+interface PendingPush {
+  readonly name: string;
+  readonly opts: NavOptions;
+  readonly resolve: (result: unknown) => void;
+  dropped: boolean;
 }
 
 /** How long a push or pop animates; the leaving page stays drawn that long. */
 export const TRANSITION_MS = 200;
 
-/** The navigation stack. Scopes belong to it, not to React, so re-renders create nothing. */
+/**
+ * The navigation stack. Scopes belong to it, not to React, so re-renders create nothing.
+ *
+ * A page not loaded yet is pushed once it arrives; `currentRoute` moves at once all the same. While
+ * pushes wait, navigation acts on them as if they were already on the stack: `back` drops the latest,
+ * `off` replaces it, `offAllNamed` drops them all.
+ */
 export class NavService {
   stack: StackItem[] = [];
   exiting: ExitingItem[] = [];
@@ -27,16 +48,16 @@ export class NavService {
 
   private routes = new Map<string, RouteDef>();
   private pages = new Map<string, RoutePage>();
-  private loading: Promise<unknown> = Promise.resolve();
-  /** Bumped by whole-stack changes and pops, so a push still waiting for its page is dropped. */
-  private generation = 0;
-  private waiting = 0;
+  private loads = new Map<string, Promise<RoutePage>>();
+  /** Pushes waiting for their page, in the order issued; they are placed in that order. */
+  private pending: PendingPush[] = [];
+  private queue: Promise<void> = Promise.resolve();
   private seq = 0;
   private backHandlers = new Map<number, Array<() => boolean>>();
 
   constructor() {
     this.root = new RouteScope(null, (type, from) => this.find(type, from));
-    makeObservable<this, 'removeExiting'>(this, {
+    makeObservable<this, 'removeExiting' | 'releaseCovered'>(this, {
       stack: observable.shallow,
       exiting: observable.shallow,
       currentRoute: observable,
@@ -45,6 +66,7 @@ export class NavService {
       off: action,
       offAllNamed: action,
       removeExiting: action,
+      releaseCovered: action,
       reset: action,
     });
   }
@@ -52,6 +74,7 @@ export class NavService {
   setRoutes(defs: readonly RouteDef[]): void {
     this.routes = new Map(defs.map((d) => [d.name, d]));
     this.pages = new Map();
+    this.loads = new Map();
     for (const d of defs) if (d.view) this.pages.set(d.name, { view: d.view, binding: d.binding });
   }
 
@@ -70,33 +93,45 @@ export class NavService {
     });
   }
 
-  /** Pops the top page, resolving its opener's promise with the result. */
+  /** Pops the top page (or drops the latest push still loading), resolving its opener's promise with the result. */
   back(result?: unknown): void {
+    const waiting = this.pending.pop();
+    if (waiting) {
+      this.drop(waiting, result);
+      this.currentRoute = this.logicalTop();
+      return;
+    }
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
-    this.generation++;
     this.stack = this.stack.slice(0, -1);
-    this.currentRoute = this.current?.name ?? '';
-    this.retire(top, result, true);
+    this.currentRoute = this.logicalTop();
+    this.retire(top, result, 'pop');
   }
 
-  /** Replaces the top page. */
+  /** Replaces the top page (or the latest push still loading). */
   off(name: string, opts: NavOptions = {}): void {
-    const top = this.stack[this.stack.length - 1];
-    if (top) {
-      this.stack = this.stack.slice(0, -1);
-      this.retire(top, undefined, false);
+    this.def(name);
+    const waiting = this.pending.pop();
+    if (waiting) {
+      this.drop(waiting, undefined);
+    } else {
+      const top = this.stack[this.stack.length - 1];
+      if (top) {
+        this.stack = this.stack.slice(0, -1);
+        this.retire(top, undefined, 'covered');
+      }
     }
     this.push(name, opts, () => undefined);
   }
 
   /** Replaces the whole stack. */
   offAllNamed(name: string, opts: NavOptions = {}): void {
+    this.def(name);
+    for (const waiting of this.pending.splice(0)) this.drop(waiting, undefined);
     const old = this.stack;
-    this.generation++;
     this.stack = [];
     overlays.closeAll();
-    for (const item of [...old].reverse()) this.retire(item, undefined, false);
+    for (const item of [...old].reverse()) this.retire(item, undefined, 'covered');
     this.push(name, opts, () => undefined);
   }
 
@@ -118,6 +153,8 @@ export class NavService {
   /** Android or browser back: the top overlay first, then the page's own handler, then a pop. */
   systemBack(): void {
     if (overlays.handleBack()) return;
+    // A page still loading is the top as far as the farmer can tell: back cancels it.
+    if (this.pending.length > 0) return this.back();
     const top = this.current;
     if (!top) return;
     const handlers = this.backHandlers.get(top.id);
@@ -138,7 +175,7 @@ export class NavService {
 
   /** Test support: closes everything, leaving an empty stack. */
   reset(): void {
-    this.generation++;
+    for (const waiting of this.pending.splice(0)) this.drop(waiting, undefined);
     for (const item of [...this.stack].reverse()) item.scope.close();
     this.stack = [];
     this.exiting = [];
@@ -160,39 +197,80 @@ export class NavService {
     return this.root.has(type) ? this.root : undefined;
   }
 
-  private push(name: string, opts: NavOptions, resolve: (r: unknown) => void): void {
+  private def(name: string): RouteDef {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    return def;
+  }
+
+  /** The route the farmer is headed for: the latest waiting push, else the top page. */
+  private logicalTop(): string {
+    return this.pending[this.pending.length - 1]?.name ?? this.current?.name ?? '';
+  }
+
+  private push(name: string, opts: NavOptions, resolve: (r: unknown) => void): void {
+    const def = this.def(name);
     this.currentRoute = name;
     const page = this.pages.get(name);
-    if (page && this.waiting === 0) {
+    if (page && this.pending.length === 0) {
       this.place(name, page, opts, resolve);
       return;
     }
-    // Pushes waiting for their page keep the order they were issued in.
-    const gen = this.generation;
-    this.waiting++;
-    this.loading = this.loading
-      .then(() => this.pageOf(def))
-      .then(
-        (p) => {
-          if (gen !== this.generation) resolve(undefined);
-          else runInAction(() => this.place(name, p, opts, resolve));
-        },
-        (e: unknown) => {
-          if (import.meta.env.DEV) console.error(`route ${name} failed to load`, e);
+    // Waiting pushes are placed in the order issued, each once its page (and every earlier one) is in.
+    const waiting: PendingPush = { name, opts, resolve, dropped: false };
+    this.pending.push(waiting);
+    const step = async () => {
+      let loaded: RoutePage | undefined;
+      try {
+        loaded = await this.pageOf(def);
+      } catch (e) {
+        if (import.meta.env.DEV) console.error(`route ${name} failed to load`, e);
+      }
+      if (waiting.dropped) return;
+      runInAction(() => {
+        this.pending.splice(this.pending.indexOf(waiting), 1);
+        if (loaded) {
+          this.place(name, loaded, opts, resolve);
+        } else {
+          // Nothing to show: the farmer stays where they were.
+          this.currentRoute = this.logicalTop();
+          if (this.pending.length === 0) this.releaseCovered();
           resolve(undefined);
-        },
-      )
-      .finally(() => this.waiting--);
+        }
+      });
+    };
+    // A failing step (a binding that throws) must not hold up the pushes after it.
+    this.queue = this.queue.then(step).catch((e: unknown) => {
+      if (import.meta.env.DEV) console.error(`route ${name} failed to open`, e);
+    });
   }
 
-  private async pageOf(def: RouteDef): Promise<RoutePage> {
+  /** Cancels a waiting push (already taken off `pending`). */
+  private drop(waiting: PendingPush, result: unknown): void {
+    waiting.dropped = true;
+    if (this.pending.length === 0) this.releaseCovered();
+    waiting.resolve(result);
+  }
+
+  /** The route's page, loaded once however many ask at the same time; a failed load is tried again next time. */
+  private pageOf(def: RouteDef): Promise<RoutePage> {
     const known = this.pages.get(def.name);
-    if (known) return known;
-    const page = await def.load!();
-    this.pages.set(def.name, page);
-    return page;
+    if (known) return Promise.resolve(known);
+    let load = this.loads.get(def.name);
+    if (!load) {
+      load = def.load!().then(
+        (page) => {
+          this.pages.set(def.name, page);
+          return page;
+        },
+        (e: unknown) => {
+          this.loads.delete(def.name);
+          throw e;
+        },
+      );
+      this.loads.set(def.name, load);
+    }
+    return load;
   }
 
   private place(name: string, page: RoutePage, opts: NavOptions, resolve: (r: unknown) => void): void {
@@ -203,21 +281,30 @@ export class NavService {
       parameters: { ...(opts.parameters ?? {}) },
     };
     const scope = new RouteScope(entry, (type, from) => this.find(type, from));
-    const item: StackItem = { entry, page, scope, resolve };
-    this.currentRoute = name;
+    const reveal = this.stack.length > 0 || this.exiting.length > 0;
+    const item: StackItem = { entry, page, scope, resolve, reveal };
     this.stack = [...this.stack, item];
+    this.releaseCovered();
     page.binding.dependencies(scope);
   }
 
-  private retire(item: StackItem, result: unknown, animate: boolean): void {
+  private retire(item: StackItem, result: unknown, kind: ExitingItem['kind']): void {
     this.backHandlers.delete(item.entry.id);
     item.scope.close();
-    if (animate) {
-      const ex = { item };
-      this.exiting = [...this.exiting, ex];
-      setTimeout(() => this.removeExiting(ex), TRANSITION_MS);
-    }
+    const ex: ExitingItem = { item, kind };
+    this.exiting = [...this.exiting, ex];
+    // A popped page closes at once; a replaced one waits under its successor (see releaseCovered).
+    if (kind === 'pop') setTimeout(() => this.removeExiting(ex), TRANSITION_MS);
     item.resolve(result);
+  }
+
+  /** Replaced pages leave once the page over them has revealed itself. */
+  private releaseCovered(): void {
+    const covered = this.exiting.filter((e) => e.kind === 'covered');
+    if (covered.length === 0) return;
+    setTimeout(() => {
+      for (const ex of covered) this.removeExiting(ex);
+    }, TRANSITION_MS);
   }
 
   private removeExiting(ex: ExitingItem): void {

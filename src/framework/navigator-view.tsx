@@ -4,15 +4,17 @@ import { ScopeContext } from './hooks';
 import { Nav, type StackItem } from './nav';
 import './navigator.css';
 
-const Page = observer(function Page({ item, state }: { item: StackItem; state: 'top' | 'below' | 'leaving' }) {
+type PageState = 'top' | 'below' | 'leaving' | 'covered';
+
+const Page = observer(function Page({ item, state }: { item: StackItem; state: PageState }) {
   const View = item.page.view;
   const ref = useRef<HTMLDivElement>(null);
   const first = useRef(true);
   useEffect(() => {
-    // Only a page pushed over another one reveals itself; the first page just appears.
-    if (first.current && Nav.stack.length > 1 && ref.current) ref.current.classList.add('nav-page--enter');
+    // Only a page placed over another one reveals itself; the first page just appears.
+    if (first.current && item.reveal && ref.current) ref.current.classList.add('nav-page--enter');
     first.current = false;
-  }, []);
+  }, [item]);
   return (
     <div
       ref={ref}
@@ -30,18 +32,28 @@ const Page = observer(function Page({ item, state }: { item: StackItem; state: '
   );
 });
 
-/** Draws the stack: every page stays mounted; only the top one is shown and reachable. */
+/**
+ * Draws the stack: every page stays mounted; only the top one is shown and reachable. Replaced pages
+ * stay drawn under it while it reveals itself; a popped page closes over the page below.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack;
   const exiting = Nav.exiting;
   return (
     <div className="nav-root">
+      {exiting
+        .filter((ex) => ex.kind === 'covered')
+        .map((ex) => (
+          <Page key={ex.item.entry.id} item={ex.item} state="covered" />
+        ))}
       {stack.map((item, i) => (
         <Page key={item.entry.id} item={item} state={i === stack.length - 1 ? 'top' : 'below'} />
       ))}
-      {exiting.map((ex) => (
-        <Page key={ex.item.entry.id} item={ex.item} state="leaving" />
-      ))}
+      {exiting
+        .filter((ex) => ex.kind === 'pop')
+        .map((ex) => (
+          <Page key={ex.item.entry.id} item={ex.item} state="leaving" />
+        ))}
     </div>
   );
 });

@@ -1,8 +1,14 @@
-import { AppTranslation } from '@/generated/translations';
+import { AppTranslation, type TranslationKey } from '@/generated/translations';
 
 const fa: Readonly<Record<string, string>> = AppTranslation.translations.fa;
 
+/**
+ * A key written out must be a key of the table (a typo fails to compile); a key computed at run
+ * time (`string`) may be anything, and one the table lacks shows as itself.
+ */
+export type KeyArg<K extends string> = string extends K ? string : K extends TranslationKey ? K : TranslationKey;
+
 /** The "fa" text of a key; an unknown key shows as itself, an empty value stays empty. */
-export function tr(key: string): string {
+export function tr<K extends string>(key: KeyArg<K>): string {
   return Object.hasOwn(fa, key) ? fa[key] : key;
 }

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { exampleUrl } from '@/config';
 import { AppTranslation } from './translations';
@@ -64,5 +66,18 @@ describe('translation tables', () => {
     expect(fa.home_welcome).toBe('home_welcome');
     expect(fa.loading).toBe('loading');
     expect(en.seedlings).toBe('seedlings');
+  });
+});
+
+describe('keys used in the code', () => {
+  const src = join(__dirname, '..');
+  const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+  const used = files.flatMap((f) =>
+    [...readFileSync(join(src, f), 'utf8').matchAll(/\btr\(\s*(['"`])([^'"`$]*)\1\s*\)/g)].map((m) => ({ file: f, key: m[2] })),
+  );
+
+  it('every key written out in a tr() call is in the "fa" table', () => {
+    expect(used.length).toBeGreaterThan(20);
+    expect(used.filter((u) => !Object.hasOwn(fa, u.key))).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import axios, { CanceledError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Nav } from '@/framework';
 import { storage } from '@/platform/key-value-store';
-import { debugLog, redactBody } from '@/app/data/providers/api-log';
+import { debugLog, describeFailure, redactBody } from '@/app/data/providers/api-log';
+import { StorageKeys } from './storage-keys';
 
 const VERIFY_PATH = '/authorization/verify';
 const LOGIN_ROUTE = '/login';
-const TOKEN_KEY = 'user.token';
 
 function isVerification(config: InternalAxiosRequestConfig): boolean {
   const uri = axios.getUri(config);
@@ -33,7 +33,7 @@ export class CustomInterceptor {
     if (response.status === 401 && !verify) {
       // currentRoute changes as soon as a navigation is issued, so a burst of 401s navigates once.
       if (Nav.currentRoute !== LOGIN_ROUTE) {
-        void storage.remove(TOKEN_KEY);
+        storage.remove(StorageKeys.userToken).catch((e: unknown) => debugLog(`token removal not saved: ${describeFailure(e)}`));
         Nav.offAllNamed(LOGIN_ROUTE);
       }
       throw new CanceledError();

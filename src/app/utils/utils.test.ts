@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const appInfo = vi.hoisted(() => ({
   versionName: vi.fn(() => '1.2.3'),
-  buildNumber: vi.fn<() => Promise<unknown>>(() => Promise.resolve(20)),
+  buildNumber: vi.fn<() => Promise<number>>(() => Promise.resolve(20)),
   packageName: vi.fn(() => 'app'),
   exitApp: vi.fn(),
 }));
@@ -60,18 +60,11 @@ describe.each(ZONES)('dates under %s', (zone) => {
   });
 });
 
-describe('getAppVersionCode', () => {
-  it.each([
-    [20, 20],
-    ['20', 20],
-    [' 20 ', 20],
-  ])('%j → %i', async (raw, expected) => {
-    appInfo.buildNumber.mockResolvedValue(raw);
-    await expect(Utils.getAppVersionCode()).resolves.toBe(expected);
-  });
-
-  it.each(['20abc', '', '2.5', '-1', '0x14', NaN])('%j fails', async (raw) => {
-    appInfo.buildNumber.mockResolvedValue(raw);
+describe('app version', () => {
+  it('getAppVersionCode gives the platform\'s build number, failing when it fails', async () => {
+    appInfo.buildNumber.mockResolvedValueOnce(20);
+    await expect(Utils.getAppVersionCode()).resolves.toBe(20);
+    appInfo.buildNumber.mockRejectedValueOnce(new Error('build number is not a whole number'));
     await expect(Utils.getAppVersionCode()).rejects.toThrow();
   });
 

@@ -50,13 +50,9 @@ export class Utils {
     return Promise.resolve(appInfo.versionName());
   }
 
-  /** The build number as a whole number; anything but digits (blanks around allowed) fails. */
-  static async getAppVersionCode(): Promise<number> {
-    // parseInt would accept "20abc".
-    const text = String(await appInfo.buildNumber()).trim();
-    const n = Number(text);
-    if (!/^\d+$/.test(text) || !Number.isSafeInteger(n)) throw new Error('build number is not a whole number');
-    return n;
+  /** The build number as a whole number; the platform fails it on anything but digits. */
+  static getAppVersionCode(): Promise<number> {
+    return appInfo.buildNumber();
   }
 
   /**

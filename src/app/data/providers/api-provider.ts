@@ -23,10 +23,9 @@ import { ModelError, jsonType, objectAt, readList, type LatLng, type Model } fro
 import { Register } from '@/app/data/models/register';
 import { Supply, type WareHouses } from '@/app/data/models/supply';
 import { decimalText } from '@/app/utils/extensions';
+import { StorageKeys } from '@/app/utils/storage-keys';
 import { baseName, documentsDir } from '@/platform/documents-dir';
 
-const SERVER_KEY = 'app.server';
-const TOKEN_KEY = 'user.token';
 const SCHEME = /^https?:\/\//i;
 
 /** Whether a base address is absolute http(s); anything else would resolve against the app's own origin. */
@@ -257,7 +256,7 @@ export class ApiProvider {
 
   /** The stored "app.server", or "" when none is stored. */
   static get _appServer(): string {
-    const v = storage.read<unknown>(SERVER_KEY);
+    const v = storage.read<unknown>(StorageKeys.appServer);
     return typeof v === 'string' ? v : '';
   }
 
@@ -567,7 +566,7 @@ export class ApiProvider {
     if (!isAbsoluteHttp(c.baseURL)) {
       throw new AxiosError('No server address', AxiosError.ERR_NETWORK, c);
     }
-    const token = storage.read<unknown>(TOKEN_KEY);
+    const token = storage.read<unknown>(StorageKeys.userToken);
     c.headers.set('Authorization', typeof token === 'string' && token !== '' ? 'Bearer ' + token : '');
     return c;
   }
