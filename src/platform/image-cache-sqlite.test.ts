@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ImageIndex } from './image-cache';
 import { MemoryImageIndex } from './image-cache-memory';
 import { openSqliteImageIndex, type SnapshotStore } from './image-cache-sqlite';
@@ -55,11 +55,28 @@ describe('sqlite image index', () => {
     const first = await openSqliteImageIndex({ wasmBinary, snapshot });
     await first.put(entry('https://a/1.png', 42, 1000));
     await first.flush();
-    first.close();
+    await first.close();
     expect(snapshot.bytes?.byteLength).toBeGreaterThan(0);
 
     const second = await openSqliteImageIndex({ wasmBinary, snapshot });
     expect(await second.get('https://a/1.png')).toEqual(entry('https://a/1.png', 42, 1000));
+  });
+
+  it('saves pending changes when the page is hidden or the index closes, not only after the delay', async () => {
+    const snapshot = memorySnapshot();
+    const index = await openSqliteImageIndex({ wasmBinary, snapshot });
+    await index.put(entry('https://a/1.png', 1, 1));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockRestore();
+    await new Promise((r) => setTimeout(r, 0)); // well before the delayed save
+    expect(snapshot.bytes).not.toBeNull();
+
+    await index.put(entry('https://a/2.png', 1, 2));
+    await index.close();
+    const reopened = await openSqliteImageIndex({ wasmBinary, snapshot });
+    expect((await reopened.urls()).sort()).toEqual(['https://a/1.png', 'https://a/2.png']);
+    await reopened.close();
   });
 
   it('starts empty from a damaged image', async () => {

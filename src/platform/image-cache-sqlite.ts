@@ -19,6 +19,7 @@ const DESERIALIZE_FLAGS = 1 | 2;
 export class SqliteImageIndex implements ImageIndex {
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
+  private stopSavingOnLeave: (() => void) | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3,
@@ -93,9 +94,29 @@ export class SqliteImageIndex implements ImageIndex {
     return this.saving;
   }
 
-  close(): void {
-    clearTimeout(this.saveTimer);
+  /** Saves what is pending, then closes the database. */
+  close(): Promise<void> {
+    this.stopSavingOnLeave?.();
+    const saved = this.flush();
     this.db.close();
+    return saved;
+  }
+
+  /**
+   * Saves pending changes as soon as the page is hidden: on a phone the app may be killed in the
+   * background without any further event, and `pagehide` covers a tab being closed.
+   */
+  saveOnLeave(doc: Document): void {
+    const onHidden = () => {
+      if (doc.visibilityState === 'hidden') void this.flush();
+    };
+    const onPageHide = () => void this.flush();
+    doc.addEventListener('visibilitychange', onHidden);
+    addEventListener('pagehide', onPageHide);
+    this.stopSavingOnLeave = () => {
+      doc.removeEventListener('visibilitychange', onHidden);
+      removeEventListener('pagehide', onPageHide);
+    };
   }
 
   private changed() {
@@ -156,7 +177,7 @@ export async function openSqliteImageIndex(opts: OpenOptions = {}): Promise<Sqli
   // A lost or damaged index only costs a refetch of the images.
   const db = (saved && saved.byteLength > 0 ? restore(sqlite3, saved) : null) ?? new sqlite3.oo1.DB(':memory:');
   const index = new SqliteImageIndex(sqlite3, db, opts.snapshot);
-  if (typeof addEventListener === 'function') addEventListener('pagehide', () => void index.flush());
+  if (typeof document !== 'undefined') index.saveOnLeave(document);
   return index;
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { SelectableItem } from '@/app/data/models/local-rows';
+import { Themes } from '@/app/theme/themes';
 import { BackButtonWidget } from '@/app/widgets/back-button-widget';
 import { Glyph } from '@/app/widgets/glyph';
 import { overlays, tr } from '@/framework';
@@ -31,7 +32,7 @@ export const SelectableSearchListWidget = observer(function SelectableSearchList
     <div className="search-list">
       <header className="search-list__bar">
         <div className="search-list__back">
-          <BackButtonWidget onTap={onClose} />
+          <BackButtonWidget color={Themes.light.appBar.iconColor} onTap={onClose} />
         </div>
         <h1 className="search-list__title">{title}</h1>
       </header>
