@@ -233,6 +233,7 @@ describe('pages loaded on first visit', () => {
 
   it('a page that fails to load leaves the farmer where they were, and is tried again next time', async () => {
     const { gate, arrive } = lazyRoute();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     Nav.offAllNamed('/splash');
     gate.fail = true;
     const opened = Nav.toNamed('/lazy');
@@ -244,6 +245,7 @@ describe('pages loaded on first visit', () => {
     await arrive();
     expect(names()).toEqual(['/splash', '/lazy']);
     expect(gate.loads).toBe(2);
+    errors.mockRestore();
   });
 
   it('loads a page once for a preload and a push at the same time', async () => {
@@ -255,6 +257,18 @@ describe('pages loaded on first visit', () => {
     await preloaded;
     expect(gate.loads).toBe(1);
     expect(names()).toEqual(['/splash', '/lazy']);
+  });
+
+  it('the page shown takes no taps while the next one loads', async () => {
+    const { arrive } = lazyRoute();
+    Nav.offAllNamed('/splash');
+    const { container } = render(<NavigatorView />);
+    const splash = () => container.querySelector('[data-route="/splash"]')!;
+    expect(splash().hasAttribute('inert')).toBe(false);
+    act(() => void Nav.toNamed('/lazy'));
+    expect(splash().hasAttribute('inert')).toBe(true);
+    await act(arrive);
+    expect(container.querySelector('.nav-page--top')!.getAttribute('data-route')).toBe('/lazy');
   });
 
   it('a page whose binding throws does not hold up the pushes after it', async () => {

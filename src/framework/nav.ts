@@ -57,8 +57,9 @@ export class NavService {
 
   constructor() {
     this.root = new RouteScope(null, (type, from) => this.find(type, from));
-    makeObservable<this, 'removeExiting' | 'releaseCovered'>(this, {
+    makeObservable<this, 'pending' | 'removeExiting' | 'releaseCovered'>(this, {
       stack: observable.shallow,
+      pending: observable.shallow,
       exiting: observable.shallow,
       currentRoute: observable,
       toNamed: action,
@@ -85,6 +86,11 @@ export class NavService {
 
   get current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1]?.entry;
+  }
+
+  /** Whether a page navigated to is still loading (the page shown is then no longer the farmer's). */
+  get isLoading(): boolean {
+    return this.pending.length > 0;
   }
 
   toNamed<R = unknown>(name: string, opts: NavOptions = {}): Promise<R | undefined> {

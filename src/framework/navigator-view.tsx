@@ -6,7 +6,7 @@ import './navigator.css';
 
 type PageState = 'top' | 'below' | 'leaving' | 'covered';
 
-const Page = observer(function Page({ item, state }: { item: StackItem; state: PageState }) {
+const Page = observer(function Page({ item, state, busy = false }: { item: StackItem; state: PageState; busy?: boolean }) {
   const View = item.page.view;
   const ref = useRef<HTMLDivElement>(null);
   const first = useRef(true);
@@ -21,7 +21,8 @@ const Page = observer(function Page({ item, state }: { item: StackItem; state: P
       className={`nav-page nav-page--${state}`}
       data-route={item.entry.name}
       aria-hidden={state !== 'top'}
-      inert={state !== 'top'}
+      // While the next page loads, taps on this one would open it twice or act behind the farmer's back.
+      inert={state !== 'top' || busy}
     >
       <ScopeContext.Provider value={item.scope}>
         <Suspense fallback={null}>
@@ -47,7 +48,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <Page key={ex.item.entry.id} item={ex.item} state="covered" />
         ))}
       {stack.map((item, i) => (
-        <Page key={item.entry.id} item={item} state={i === stack.length - 1 ? 'top' : 'below'} />
+        <Page key={item.entry.id} item={item} state={i === stack.length - 1 ? 'top' : 'below'} busy={Nav.isLoading} />
       ))}
       {exiting
         .filter((ex) => ex.kind === 'pop')
