@@ -53,6 +53,9 @@ test.describe('with a signed-in farmer', () => {
     const list = page.locator('.nav-page--top [data-tab="home"]').getByTestId('pull-to-refresh');
     await expect(list.getByTestId('home-status-contracts')).toBeVisible();
     await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(150);
+    // Until the page's reveal is over, a press outside the growing circle reaches nothing.
+    await expect(page.locator('.nav-page--covered')).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !(a instanceof CSSAnimation) || a.animationName !== 'nav-reveal'));
     const box = (await list.getByTestId('home-status-contracts').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
