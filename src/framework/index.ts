@@ -1,4 +1,4 @@
-export type { Binding, Ctor, Lifecycle, NavOptions, RouteDef, RouteEntry, RoutePage, Scope } from './types';
+export type { Binding, Ctor, Lifecycle, NavOptions, RouteArgs, RouteArguments, RouteDef, RouteEntry, RoutePage, Scope } from './types';
 export { defineRoute } from './types';
 export { Nav, NavService, find, isRegistered, TRANSITION_MS } from './nav';
 export { overlays, OverlayService } from './overlays';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { overlays } from './overlays';
 import { RouteScope } from './scope';
-import type { Ctor, NavOptions, RouteDef, RouteEntry, RoutePage } from './types';
+import type { Ctor, NavOptions, RouteArgs, RouteDef, RouteEntry, RoutePage } from './types';
 
 export interface StackItem {
   readonly entry: RouteEntry;
@@ -93,7 +93,7 @@ export class NavService {
     return this.pending.length > 0;
   }
 
-  toNamed<R = unknown>(name: string, opts: NavOptions = {}): Promise<R | undefined> {
+  toNamed<R = unknown, N extends string = string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.push(name, opts, resolve as (r: unknown) => void);
     });
@@ -115,7 +115,7 @@ export class NavService {
   }
 
   /** Replaces the top page (or the latest push still loading). */
-  off(name: string, opts: NavOptions = {}): void {
+  off<N extends string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): void {
     this.def(name);
     const waiting = this.pending.pop();
     if (waiting) {
@@ -131,7 +131,7 @@ export class NavService {
   }
 
   /** Replaces the whole stack. */
-  offAllNamed(name: string, opts: NavOptions = {}): void {
+  offAllNamed<N extends string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): void {
     this.def(name);
     for (const waiting of this.pending.splice(0)) this.drop(waiting, undefined);
     const old = this.stack;

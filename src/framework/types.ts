@@ -38,19 +38,27 @@ export interface RoutePage {
  * A named route. Either the page is at hand, or `load` brings it (with its controllers) on first use,
  * which keeps the first page's bundle small.
  */
-export type RouteDef<A = unknown> = {
+export type RouteDef = {
   readonly name: string;
-  /** Type carrier for the route's arguments; never set at run time. */
-  readonly _args?: A;
 } & ({ readonly view: ComponentType; readonly binding: Binding; readonly load?: never } | { readonly load: () => Promise<RoutePage>; readonly view?: never; readonly binding?: never });
 
-export interface NavOptions {
-  arguments?: unknown;
+/**
+ * Route names mapped to the type of the arguments their page reads. The route table fills it in
+ * (declaration merging), so a wrong argument to a known route is a compile error.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+/** The arguments a route takes: its declared type, or anything for a route that declares none. */
+export type RouteArgs<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : unknown;
+
+export interface NavOptions<A = unknown> {
+  arguments?: A;
   parameters?: Record<string, string>;
 }
 
-export function defineRoute<A = unknown>(
+export function defineRoute(
   def: { name: string; view: ComponentType; binding: Binding } | { name: string; load: () => Promise<RoutePage> },
-): RouteDef<A> {
+): RouteDef {
   return def;
 }

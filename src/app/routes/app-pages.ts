@@ -1,8 +1,17 @@
 import { defineRoute, type Binding, type RouteDef } from '@/framework';
 import { PlaceholderPage } from './placeholder-page';
+import type { Profile } from '@/app/data/models/profile';
 import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash-binding';
 import { SplashView } from '@/app/modules/splash/views/splash-view';
+
+declare module '@/framework/types' {
+  /** What each page reads from its route's arguments; a route not listed takes none it reads. */
+  interface RouteArguments {
+    '/profile-identity': Profile;
+    '/selection': SelectionArguments;
+  }
+}
 
 /** Pages not built yet register nothing. */
 const noBinding: Binding = { dependencies: () => undefined };
@@ -32,7 +41,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/third-party', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/contract-weighbridges', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/add-account', view: PlaceholderPage, binding: noBinding }),
-    defineRoute<SelectionArguments>({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
+    defineRoute({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
     defineRoute({ name: '/bank-accounts', view: PlaceholderPage, binding: noBinding }),
   ],
 };
