@@ -1,14 +1,43 @@
-import { Check, CircleX, ImageExclamationPoint, ImageOff, Search, type LucideIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { cssColor, type ColorValue } from './color';
 
-// Icon-font code points the screens name, drawn as inline SVG.
+// Icon-font code points the screens name, drawn as our own line icons on a 24-unit grid. Kept free of
+// an icon package because the splash's image fallback puts this in the first page's bundle.
 const GLYPHS = {
-  f1d0: Search, // search
-  f12d: Check, // the chosen row's check
-  f104: ImageOff, // image not found
-  f213: ImageExclamationPoint, // image failed otherwise
-  e633: CircleX, // clear
-} satisfies Record<string, LucideIcon>;
+  // search
+  f1d0: (
+    <>
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4.2-4.2" />
+    </>
+  ),
+  // the chosen row's check
+  f12d: <path d="M20 6L9 17l-5-5" />,
+  // image not found: a crossed-out picture
+  f104: (
+    <>
+      <path d="M21 15V5a2 2 0 0 0-2-2H9M3 7v12a2 2 0 0 0 2 2h12" />
+      <path d="M3 17l5-5 3 3" />
+      <path d="M2 2l20 20" />
+    </>
+  ),
+  // image failed otherwise: a picture with a warning mark
+  f213: (
+    <>
+      <rect x="3" y="3" width="18" height="18" rx="2" />
+      <path d="M3 17l5-5 4 4" />
+      <path d="M17 7v4" />
+      <path d="M17 14.5h.01" />
+    </>
+  ),
+  // clear: a cross in a circle
+  e633: (
+    <>
+      <circle cx="12" cy="12" r="10" />
+      <path d="M15 9l-6 6M9 9l6 6" />
+    </>
+  ),
+} satisfies Record<string, ReactNode>;
 
 export type GlyphCode = keyof typeof GLYPHS;
 
@@ -21,8 +50,22 @@ export interface GlyphProps {
 
 /** A glyph by its code point; `data-glyph` carries the code. Decorative: hidden from assistive tech. */
 export function Glyph({ code, size = 24, color = 'currentColor', className }: GlyphProps) {
-  const Icon = GLYPHS[code];
   return (
-    <Icon data-glyph={code} size={size} color={cssColor(color)} strokeWidth={2} className={className} aria-hidden="true" focusable="false" />
+    <svg
+      data-glyph={code}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={cssColor(color)}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      className={className}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {GLYPHS[code]}
+    </svg>
   );
 }
