@@ -4,23 +4,25 @@ import { storage } from '@/platform/key-value-store';
 import { CustomInterceptor } from '@/app/utils/custom-interceptor';
 import { debugLog, describeFailure } from './api-log';
 import type Decimal from 'decimal.js';
-import { AgriculturePrice, AgricultureContract, SeedlingRequest } from '@/app/data/models/agriculture';
+// Models that no part of the splash reads are loaded with their endpoint's first call (by then the
+// page that calls it has usually brought them), keeping them out of the first page's bundle.
+import type { AgriculturePrice, AgricultureContract, SeedlingRequest } from '@/app/data/models/agriculture';
 import { Account, AppUpdate, Bank } from '@/app/data/models/app-update';
 import { Contract, ContractLegalData, PdfModel } from '@/app/data/models/contract';
-import { CropModel } from '@/app/data/models/crop';
-import { CustomServer } from '@/app/data/models/custom-server';
+import type { CropModel } from '@/app/data/models/crop';
+import type { CustomServer } from '@/app/data/models/custom-server';
 import { DataStatus } from '@/app/data/models/data-status';
 import { formatDate, fromLocalDate, type DateTimeParts } from '@/app/data/models/date-time';
 import { Farm, FarmProduct } from '@/app/data/models/farm';
-import { HomeData } from '@/app/data/models/home-data';
+import type { HomeData } from '@/app/data/models/home-data';
 import { parseJsonOrdered } from '@/app/data/models/json-ordered';
 import type { SeedlingBasket } from '@/app/data/models/local-rows';
-import { Login } from '@/app/data/models/login';
-import { StateM } from '@/app/data/models/place';
-import { Profile } from '@/app/data/models/profile';
-import { Provider } from '@/app/data/models/provider';
+import type { Login } from '@/app/data/models/login';
+import type { StateM } from '@/app/data/models/place';
+import type { Profile } from '@/app/data/models/profile';
+import type { Provider } from '@/app/data/models/provider';
 import { ModelError, jsonType, objectAt, readList, type LatLng, type Model } from '@/app/data/models/reading';
-import { Register } from '@/app/data/models/register';
+import type { Register } from '@/app/data/models/register';
 import { Supply, type WareHouses } from '@/app/data/models/supply';
 import { decimalText } from '@/app/utils/extensions';
 import { StorageKeys } from '@/app/utils/storage-keys';
@@ -330,6 +332,7 @@ export class ApiProvider {
 
   /** The operator's server list (its own client: no bearer token goes to the management host). */
   async getAllServers(): Promise<CustomServer[]> {
+    const { CustomServer } = await import('@/app/data/models/custom-server');
     try {
       const response = await createServerListClient().get<unknown>(SERVER_LIST_URL());
       return listAt(CustomServer, 'data')(response.data);
@@ -353,6 +356,7 @@ export class ApiProvider {
 
   /** A 401 here is an ordinary answer (the interceptor passes it on). */
   async login(cancel: AbortSignal | undefined, code: string, mobile: string): Promise<Login> {
+    const { Login } = await import('@/app/data/models/login');
     return this.post('login', '/v1/farmers/authorization/verify', { mobile, code }, whole(Login), { signal: cancel });
   }
 
@@ -363,6 +367,7 @@ export class ApiProvider {
     nationalCode: string,
     postalCode: string,
   ): Promise<Login> {
+    const { Login } = await import('@/app/data/models/login');
     const body = { national_code: nationalCode, birth_date: birthDate, city_id: String(cityId), address, zipcode: postalCode };
     return this.post('submitPersonalInformation', '/v1/farmers/authorization/ownership', body, whole(Login));
   }
@@ -385,6 +390,7 @@ export class ApiProvider {
 
   /** Read as raw text so that the two drop-down maps keep the server's key order. */
   async fetchCropInformation(): Promise<CropModel> {
+    const { CropModel } = await import('@/app/data/models/crop');
     return this.get(
       'fetchCropInformation',
       '/v1/farmers/profile/crop/information',
@@ -399,6 +405,7 @@ export class ApiProvider {
   }
 
   async register(v: RegisterValues): Promise<Register> {
+    const { Register } = await import('@/app/data/models/register');
     const body = {
       mobile: v.mobile,
       person: v.person,
@@ -419,14 +426,17 @@ export class ApiProvider {
   }
 
   async getStates(): Promise<StateM[]> {
+    const { StateM } = await import('@/app/data/models/place');
     return this.post('getStates', '/v1/states', { force_active: '1' }, listAt(StateM, 'data'));
   }
 
   async fetchHomeData(lat: string, lon: string): Promise<HomeData> {
+    const { HomeData } = await import('@/app/data/models/home-data');
     return this.post('fetchHomeData', '/v1/farmers/dashboard', { lat, lon }, objectData(HomeData));
   }
 
   async fetchProfile(): Promise<Profile> {
+    const { Profile } = await import('@/app/data/models/profile');
     return this.get('fetchProfile', '/v1/farmers/profile', whole(Profile));
   }
 
@@ -480,6 +490,7 @@ export class ApiProvider {
   }
 
   async getProviders(): Promise<Provider[]> {
+    const { Provider } = await import('@/app/data/models/provider');
     return this.get('getProviders', '/v1/farmers/contracts/providers', listAt(Provider, 'data'));
   }
 
@@ -532,10 +543,12 @@ export class ApiProvider {
   }
 
   async getAgricultureContracts(): Promise<AgricultureContract[]> {
+    const { AgricultureContract } = await import('@/app/data/models/agriculture');
     return this.get('getAgricultureContracts', '/v1/farmers/agriculture-inputs/contracts', listAt(AgricultureContract, 'data'));
   }
 
   async getAgriculturePrices(contractId: number): Promise<AgriculturePrice[]> {
+    const { AgriculturePrice } = await import('@/app/data/models/agriculture');
     const path = ApiProvider.path('/v1/farmers/agriculture-inputs/prices/{id}', contractId);
     return this.post('getAgriculturePrices', path, undefined, listAt(AgriculturePrice, 'data', 'prices', 'data'));
   }
@@ -552,6 +565,7 @@ export class ApiProvider {
 
   /** The farmer's input orders. */
   async fetchSeedlingRequest(): Promise<SeedlingRequest[]> {
+    const { SeedlingRequest } = await import('@/app/data/models/agriculture');
     return this.post('fetchSeedlingRequest', '/v1/farmers/agriculture-inputs/orders', undefined, listAt(SeedlingRequest, 'data', 'orders'));
   }
 
