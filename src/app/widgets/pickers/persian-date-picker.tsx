@@ -34,33 +34,15 @@ export const PersianDatePicker = observer(function PersianDatePicker({
     <div className="persian-date-picker">
       <PickerHeader variant="date" onCancel={onCancel} onSelect={select} />
       <WheelFrame height={200} band="flat" dir="rtl">
-        <WheelColumn
-          items={state.dayLabels}
-          index={state.dayIndex}
-          onSettle={state.settleDay}
-          height={200}
-          font={WHEEL_FONT}
-          fontSize={17}
-          label="روز"
-        />
-        <WheelColumn
-          items={state.monthLabels}
-          index={state.monthIndex}
-          onSettle={state.settleMonth}
-          height={200}
-          font={WHEEL_FONT}
-          fontSize={17}
-          label="ماه"
-        />
-        <WheelColumn
-          items={state.yearLabels}
-          index={state.yearIndex}
-          onSettle={state.settleYear}
-          height={200}
-          font={WHEEL_FONT}
-          fontSize={17}
-          label="سال"
-        />
+        {(
+          [
+            [state.dayLabels, state.dayIndex, state.settleDay, 'روز'],
+            [state.monthLabels, state.monthIndex, state.settleMonth, 'ماه'],
+            [state.yearLabels, state.yearIndex, state.settleYear, 'سال'],
+          ] as const
+        ).map(([items, index, onSettle, label]) => (
+          <WheelColumn key={label} items={items} index={index} onSettle={onSettle} height={200} font={WHEEL_FONT} fontSize={17} label={label} />
+        ))}
       </WheelFrame>
     </div>
   );
