@@ -10,7 +10,7 @@ import { Farm } from '@/app/data/models/farm';
 import { SeedlingBasket } from '@/app/data/models/local-rows';
 import { ModelError } from '@/app/data/models/reading';
 import { Supply, SupplyUnit, WareHouses } from '@/app/data/models/supply';
-import { SECRET_MARKER, fixtureText } from '@/app/data/models/test-fixtures';
+import { SECRET_MARKER, fixtureText } from '@/test/fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { setLogSink } from './api-log';
