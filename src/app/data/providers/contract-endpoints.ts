@@ -1,5 +1,5 @@
 // Endpoints of the contract list and detail and of the contract wizard.
-import type { Account } from '@/app/data/models/app-update';
+import { Account } from '@/app/data/models/app-update';
 import type { Contract, PdfModel } from '@/app/data/models/contract';
 import { DataStatus } from '@/app/data/models/data-status';
 import type { Farm } from '@/app/data/models/farm';
@@ -37,7 +37,6 @@ export class ContractEndpoints extends ProfileEndpoints {
   }
 
   async getAccountsBySupply(cancel: AbortSignal | undefined, planId: number): Promise<Account[]> {
-    const { Account } = await import('@/app/data/models/app-update');
     return this.get('getAccountsBySupply', '/v1/farmers/contracts/accounts/{id}', listAt(Account, 'data'), { signal: cancel, ids: [planId] });
   }
 
