@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { Contract } from '@/app/data/models/contract';
-import { isHttpUrl } from '@/platform/open-url';
+import { isHttpUrl } from '@/platform/http-url';
 import { overlays } from '@/framework';
 import { ContractDownloadRefusalDialog } from '../widgets/contract-download-refusal-dialog';
 

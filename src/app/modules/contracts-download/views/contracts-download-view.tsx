@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { BackButtonWidget } from '@/app/widgets/back-button-widget';
+import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
 import { ServerHtml } from '@/app/widgets/server-html';
-import { tr, useFind } from '@/framework';
+import { Nav, tr, useFind } from '@/framework';
 import { ContractsDownloadController } from '../controllers/contracts-download-controller';
 import { ContractDownloadAppBarDownloadWidget } from '../widgets/contract-download-app-bar-download-widget';
 import './contracts-download-view.css';
@@ -15,11 +15,11 @@ export function ContractsDownloadView() {
   const pdf = c.pdfAddress;
   return (
     <div className="contract-document">
-      <header className="contract-document__bar">
-        <BackButtonWidget />
-        <h1 className="contract-document__title">{tr('contract_detail')}</h1>
-        <ContractDownloadAppBarDownloadWidget onTap={c.downloadContract} />
-      </header>
+      <PlainAppBarWidget
+        title={tr('contract_detail')}
+        onBack={() => Nav.back()}
+        actions={<ContractDownloadAppBarDownloadWidget onTap={c.downloadContract} />}
+      />
       <div className="contract-document__body">
         {pdf ? (
           <Suspense fallback={null}>

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
+import { fetchDocumentBytes } from '@/app/data/providers/document-client';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import './pdf-viewer.css';
 
@@ -38,9 +38,6 @@ class BundledFontData {
   }
 }
 
-// A bare client: the document may live on any host, so it never gets the app's token or headers.
-const bare = axios.create({ adapter: 'xhr', responseType: 'arraybuffer' });
-
 export interface PdfViewerProps {
   url: string;
 }
@@ -55,9 +52,9 @@ export function PdfViewer({ url }: PdfViewerProps) {
     const abort = new AbortController();
     let doc: PdfDocument | undefined;
     (async () => {
-      const [lib, answer] = await Promise.all([loadPdfJs(), bare.get<ArrayBuffer>(url, { signal: abort.signal })]);
+      const [lib, data] = await Promise.all([loadPdfJs(), fetchDocumentBytes(url, abort.signal)]);
       const loaded = await lib.getDocument({
-        data: new Uint8Array(answer.data),
+        data,
         isEvalSupported: false,
         useSystemFonts: false,
         useWorkerFetch: false,

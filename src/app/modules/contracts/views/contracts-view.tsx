@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Contract } from '@/app/data/models/contract';
-import { PullToRefresh } from '@/app/modules/home/widgets/pull-to-refresh';
+import { PullToRefresh } from '@/app/widgets/pull-to-refresh';
 import { assetUrl } from '@/app/widgets/asset-url';
 import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
 import { Nav, tr, useFind } from '@/framework';
