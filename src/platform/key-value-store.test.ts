@@ -124,13 +124,13 @@ describe('a store that cannot be used starts empty and keeps working', () => {
   it.each([
     ['a string', 'not a key'],
     ['a plain object', { type: 'secret', algorithm: { name: 'AES-GCM' } }],
-    ['an unusable key', 'decrypt-only'],
+    ['a key that cannot encrypt', ['decrypt']],
+    ['a key that cannot decrypt', ['encrypt']],
   ])('a key record that is %s is replaced by a fresh key, and saves work again', async (_n, record) => {
     const idb = new IDBFactory();
-    const key =
-      record === 'decrypt-only'
-        ? await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt'])
-        : record;
+    const key = Array.isArray(record)
+      ? await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, record as KeyUsage[])
+      : record;
     await seed(idb, 1, { kv: { key, blob: { iv: new Uint8Array(12), data: new ArrayBuffer(32) } } });
     const a = new EncryptedIdbStore(idb);
     await a.init();

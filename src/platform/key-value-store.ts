@@ -142,11 +142,15 @@ export class EncryptedIdbStore extends MemoryStore {
 
   private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<void> {
     // `open` may throw at once (a blocked origin) or never answer (another tab holding an upgrade).
-    const db = await withTimeout(
-      Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS)),
-      this.openTimeoutMs,
-      'opening the store',
-    );
+    const opening = Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS));
+    let db: IDBDatabase;
+    try {
+      db = await withTimeout(opening, this.openTimeoutMs, 'opening the store');
+    } catch (e) {
+      // A connection that comes after start-up has gone on without it is of no use.
+      opening.then((late) => late.close(), () => undefined);
+      throw e;
+    }
     this.db = db;
     const store = db.transaction(OBJECTS, 'readonly').objectStore(OBJECTS);
     const [stored, sealed] = await Promise.all([
@@ -197,12 +201,13 @@ export class EncryptedIdbStore extends MemoryStore {
   }
 }
 
-/** Whether a stored record is an AES-GCM key that still encrypts (a damaged record is anything else). */
+/** Whether a stored record is an AES-GCM key that still seals and opens (a damaged record is anything else). */
 async function usable(subtle: SubtleCrypto, key: unknown): Promise<boolean> {
   if (key === null || typeof key !== 'object') return false;
   try {
     const iv = new Uint8Array(12);
-    await subtle.encrypt({ name: 'AES-GCM', iv }, key as CryptoKey, new Uint8Array(1));
+    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, key as CryptoKey, new Uint8Array(1));
+    await subtle.decrypt({ name: 'AES-GCM', iv }, key as CryptoKey, sealed);
     return true;
   } catch {
     return false;
