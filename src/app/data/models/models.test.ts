@@ -16,7 +16,7 @@ import { City } from './place';
 import { MAX_MODEL_DEPTH, ModelError } from './reading';
 import { Register } from './register';
 import { Supply, SupplyPrice, SupplyUnit } from './supply';
-import { fixture } from './test-fixtures';
+import { fixture } from '@/test/fixtures';
 
 const fails = (f: () => unknown): boolean => {
   try {
