@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, currentRoute, expectRoute, FIXTURE_URL, openApp, resetFixture, snap } from './helpers';
+import { controlNext, currentRoute, expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, snap } from './helpers';
 
 const MOBILE = '09121234567';
 const HERE = { latitude: 35.8327, longitude: 50.9916 };
@@ -126,7 +126,7 @@ test('each tile opens its page and back returns to the dashboard as it was', asy
   }
   // The documents tile waits for the profile tab's profile; before that it does nothing.
   await tab.getByTestId('home-status-documents').click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await currentRoute(page)).toBe('/dashboard');
   expect(await dashboardRequests(page)).toHaveLength(1);
 });
@@ -159,10 +159,25 @@ test('the announcements advance by themselves every 10 seconds', async ({ page }
 });
 
 test('pull to refresh reloads with the device position; the first load sends none', async ({ page }, info) => {
+  // Counts the positions the page is given.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const watch = geo.watchPosition.bind(geo);
+    geo.watchPosition = (ok, fail, options) =>
+      watch(
+        (p) => {
+          const w = window as unknown as { positions?: number };
+          w.positions = (w.positions ?? 0) + 1;
+          ok(p);
+        },
+        fail,
+        options,
+      );
+  });
   await openDashboard(page);
   await expect(home(page).getByTestId('home-weather')).toBeVisible();
-  // the position stream starts after the first load
-  await page.waitForTimeout(500);
+  // the position stream starts after the first load; the pull must find its first position
+  await expect.poll(() => page.evaluate(() => (window as unknown as { positions?: number }).positions ?? 0)).toBeGreaterThan(0);
   await controlNext(page, { path: '/v1/farmers/dashboard', delayMs: 800 });
   await pullDown(page);
   await expect(home(page).getByRole('progressbar')).toBeVisible();
