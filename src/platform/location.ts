@@ -161,10 +161,12 @@ export class BrowserLocationService implements LocationService {
     const geo = this.geo;
     if (!geo) return Promise.reject(new LocationFailure('disabled', 'no location service'));
     return new Promise((resolve, reject) => {
+      // A fix the browser already holds is taken at once (another page's stream may be asking, and
+      // Chromium then waits for a fix newer than any it has); the stream brings the fresher ones.
       geo.getCurrentPosition(
         (g) => resolve(fromGeolocation(g)),
         (e) => reject(failureOf(e)),
-        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: Infinity },
       );
     });
   }
