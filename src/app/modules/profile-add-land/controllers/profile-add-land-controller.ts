@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { makeAutoObservable, observable } from 'mobx';
 import type { Farm, FarmProduct } from '@/app/data/models/farm';
 import type { HomeInfo } from '@/app/data/models/home-data';
@@ -6,6 +5,7 @@ import type { SelectableItem } from '@/app/data/models/local-rows';
 import type { StateM } from '@/app/data/models/place';
 import type { LatLng } from '@/app/data/models/reading';
 import { debugLog } from '@/app/data/providers/api-log';
+import { isCancelled } from '@/app/data/providers/api-errors';
 import type { ApiProvider, FarmValues } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { fromJalaliParts, isNoDate, localDate, NO_DATE, persianDateText } from '@/app/utils/date-text';
@@ -508,7 +508,7 @@ export class ProfileAddLandController implements Lifecycle {
       if (answer.status === true) Nav.back('refresh');
       Utils.showToast(answer.message ?? '');
     } catch (e) {
-      if (!axios.isCancel(e)) Utils.showToast(tr('connection_failed'), { color: colors.red2 });
+      if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red2 });
     } finally {
       this.savingDone();
     }
@@ -720,7 +720,7 @@ export class ProfileAddLandController implements Lifecycle {
         Utils.showToast(SEARCH_FAILED, { color: colors.red1 });
       }
     } catch (e) {
-      if (!this.disposed && !axios.isCancel(e)) Utils.showToast(SEARCH_FAILED, { color: colors.red1 });
+      if (!this.disposed && !isCancelled(e)) Utils.showToast(SEARCH_FAILED, { color: colors.red1 });
     } finally {
       this.searchDone();
     }
