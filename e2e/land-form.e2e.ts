@@ -148,9 +148,13 @@ test('a new unit: draw four points, fill the form, save, and find it in the list
 
   const [saved] = await saves(page);
   expect(saved.status).toBe(200);
-  const parts = saved.parts!.map((p) => p.name);
-  expect(parts.slice(0, 5)).toEqual(['city_id', 'area', 'unit_area', 'is_owner', 'address']);
-  expect(parts.filter((n) => n.startsWith('coordinates['))).toHaveLength(8);
+  const coordinates = [0, 1, 2, 3].flatMap((i) => [`coordinates[${i}][lat]`, `coordinates[${i}][lon]`]);
+  expect(saved.parts!.map((p) => p.name)).toEqual([
+    'city_id', 'area', 'unit_area', 'is_owner', 'address', 'operation_id', 'postal_code', ...coordinates,
+    'is_dry_farming', 'water_flow', 'type_irrigation', 'have_pool', 'is_communal_well', 'period_use_well',
+    'duration_using_well', 'duration_using_well_unit', 'apv', 'apv_unit', 'type', 'planting_date',
+    'meta[productType]', 'meta[productSubGroup]', 'meta[specificTypeOfProduct]', 'meta[productName]',
+  ]);
   const value = (n: string) => saved.parts!.find((p) => p.name === n)?.value;
   expect([value('city_id'), value('unit_area'), value('type'), value('planting_date'), value('area')]).toEqual(['102', 'ha', '1', '', area]);
 

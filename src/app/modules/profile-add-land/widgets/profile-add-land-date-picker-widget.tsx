@@ -6,7 +6,7 @@ import { LandIcon } from './land-icons';
 export const ProfileAddLandDatePickerWidget = observer(function ProfileAddLandDatePickerWidget() {
   const c = useFind(ProfileAddLandController);
   return (
-    <button type="button" className="land-date" data-testid="planting-date" onClick={() => void c.pickPlantingDate()}>
+    <button type="button" className="land-choice__box land-date" data-testid="planting-date" onClick={() => void c.pickPlantingDate()}>
       <span className="land-date__text">{c.plantingDateText}</span>
       <span className="land-date__pick">
         <LandIcon name="calendar" size={20} />
