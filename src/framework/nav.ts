@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { overlays } from './overlays';
 import { RouteScope } from './scope';
-import type { Ctor, NavOptions, RouteArgs, RouteDef, RouteEntry, RoutePage } from './types';
+import type { Ctor, NavTarget, RouteDef, RouteEntry, RouteName, RoutePage, Scope, StoredNavOptions } from './types';
 
 export interface StackItem {
   readonly entry: RouteEntry;
@@ -23,8 +23,8 @@ export interface ExitingItem {
 
 /** A push whose page is still loading. */
 interface PendingPush {
-  readonly name: string;
-  readonly opts: NavOptions;
+  readonly name: RouteName;
+  readonly opts: StoredNavOptions;
   readonly resolve: (result: unknown) => void;
   dropped: boolean;
 }
@@ -43,7 +43,7 @@ export class NavService {
   stack: StackItem[] = [];
   exiting: ExitingItem[] = [];
   /** The route last navigated to; changes the moment a navigation is issued. */
-  currentRoute = '';
+  currentRoute: RouteName | '' = '';
   readonly root: RouteScope;
 
   private routes = new Map<string, RouteDef>();
@@ -93,9 +93,9 @@ export class NavService {
     return this.pending.length > 0;
   }
 
-  toNamed<R = unknown, N extends string = string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(...[name, opts]: NavTarget): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.push(name, opts, resolve as (r: unknown) => void);
+      this.push(name, opts ?? {}, resolve as (r: unknown) => void);
     });
   }
 
@@ -115,7 +115,7 @@ export class NavService {
   }
 
   /** Replaces the top page (or the latest push still loading). */
-  off<N extends string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): void {
+  off(...[name, opts]: NavTarget): void {
     this.def(name);
     const waiting = this.pending.pop();
     if (waiting) {
@@ -127,24 +127,28 @@ export class NavService {
         this.retire(top, undefined, 'covered');
       }
     }
-    this.push(name, opts, () => undefined);
+    this.push(name, opts ?? {}, () => undefined);
   }
 
   /** Replaces the whole stack. */
-  offAllNamed<N extends string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): void {
+  offAllNamed(...[name, opts]: NavTarget): void {
     this.def(name);
     for (const waiting of this.pending.splice(0)) this.drop(waiting, undefined);
     const old = this.stack;
     this.stack = [];
     overlays.closeAll();
     for (const item of [...old].reverse()) this.retire(item, undefined, 'covered');
-    this.push(name, opts, () => undefined);
+    this.push(name, opts ?? {}, () => undefined);
   }
 
-  /** A page takes the system back action while it is on top (wizards step back instead of closing). */
-  onBack(handler: () => boolean): () => void {
-    const id = this.current?.id;
-    if (id === undefined) return () => undefined;
+  /**
+   * A page takes the system back action (wizards step back instead of closing): while that page is on
+   * top, back runs the handler first and pops only when it answers false. The page is the given scope's,
+   * else the top one; its handlers go when it leaves the stack, or earlier through the returned function.
+   */
+  onBack(handler: () => boolean, page?: Scope): () => void {
+    const id = page ? page.route?.id : this.current?.id;
+    if (id === undefined || !this.stack.some((s) => s.entry.id === id)) return () => undefined;
     const list = this.backHandlers.get(id) ?? [];
     list.push(handler);
     this.backHandlers.set(id, list);
@@ -203,18 +207,18 @@ export class NavService {
     return this.root.has(type) ? this.root : undefined;
   }
 
-  private def(name: string): RouteDef {
+  private def(name: RouteName): RouteDef {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
     return def;
   }
 
   /** The route the farmer is headed for: the latest waiting push, else the top page. */
-  private logicalTop(): string {
+  private logicalTop(): RouteName | '' {
     return this.pending[this.pending.length - 1]?.name ?? this.current?.name ?? '';
   }
 
-  private push(name: string, opts: NavOptions, resolve: (r: unknown) => void): void {
+  private push(name: RouteName, opts: StoredNavOptions, resolve: (r: unknown) => void): void {
     const def = this.def(name);
     this.currentRoute = name;
     const page = this.pages.get(name);
@@ -279,12 +283,15 @@ export class NavService {
     return load;
   }
 
-  private place(name: string, page: RoutePage, opts: NavOptions, resolve: (r: unknown) => void): void {
+  private place(name: RouteName, page: RoutePage, opts: StoredNavOptions, resolve: (r: unknown) => void): void {
     const entry: RouteEntry = {
       id: ++this.seq,
       name,
       arguments: opts.arguments,
-      parameters: { ...(opts.parameters ?? {}) },
+      // An optional parameter passed as undefined is no parameter at all.
+      parameters: Object.fromEntries(
+        Object.entries(opts.parameters ?? {}).filter((e): e is [string, string] => e[1] !== undefined),
+      ),
     };
     const scope = new RouteScope(entry, (type, from) => this.find(type, from));
     const reveal = this.stack.length > 0 || this.exiting.length > 0;

@@ -16,8 +16,7 @@ function setUp(stored: Record<string, unknown> = {}): LoginServerController {
   store = new MemoryStore(stored);
   setStorage(store);
   api = { updateBaseUrl: vi.fn() };
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
-  return new LoginServerController();
+  return new LoginServerController({ api: api as unknown as ApiProvider });
 }
 
 function shown(c: LoginServerController) {

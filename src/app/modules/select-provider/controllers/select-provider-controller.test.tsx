@@ -22,11 +22,10 @@ function setUp(list: CustomServer[] | Error, stored: Record<string, unknown> = {
     getAllServers: vi.fn(() => (list instanceof Error ? Promise.reject(list) : Promise.resolve(list))),
     updateBaseUrl: vi.fn(),
   };
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
 }
 
 async function created(): Promise<SelectProviderController> {
-  const c = new SelectProviderController();
+  const c = new SelectProviderController({ api: api as unknown as ApiProvider });
   c.onInit();
   await act(async () => {});
   return c;
