@@ -7,6 +7,7 @@ import { createBrowserBackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { AppShell } from '@/app/app-shell';
+import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import '@/app/theme/global.css';
 
 async function start(): Promise<void> {
@@ -15,6 +16,7 @@ async function start(): Promise<void> {
   // ApiProvider reads the stored server when it is created: the store must be loaded first.
   await storage.init();
   Nav.setRoutes(AppPages.routes);
+  Nav.setLoadFailureHandler(showPageLoadFailure);
   initialBinding();
   installBackHandling(createBrowserBackButton());
 

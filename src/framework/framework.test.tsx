@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { defineRoute, Nav, NavigatorView, overlays, tr, TRANSITION_MS, useFind, useRoute, type Scope } from '@/framework';
+import { defineRoute, Nav, NavigatorView, overlays, tr, TRANSITION_MS, useFind, useRoute, type LoadFailure, type Scope } from '@/framework';
 
 const log: string[] = [];
 
@@ -297,6 +297,36 @@ describe('pages loaded on first visit', () => {
     await arrive();
     expect(names()).toEqual(['/splash', LAZY]);
     expect(gate.loads).toBe(2);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['offAllNamed', () => Nav.offAllNamed(LAZY), [LAZY], ['close dash', 'close splash']],
+    ['off', () => Nav.off(LAZY), ['/splash', LAZY], ['close dash']],
+  ])('%s keeps the old pages until the new one has loaded, and offers a retry when it fails', async (_, replace, after, closed) => {
+    const { gate, arrive } = lazyRoute();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures: LoadFailure[] = [];
+    Nav.setLoadFailureHandler((f) => failures.push(f));
+    Nav.offAllNamed('/splash');
+    void Nav.toNamed('/dashboard');
+    Nav.find(DashCtl);
+    gate.fail = true;
+    replace();
+    expect(Nav.currentRoute).toBe(LAZY);
+    expect(names()).toEqual(['/splash', '/dashboard']);
+    await arrive();
+    expect(names()).toEqual(['/splash', '/dashboard']);
+    expect(Nav.currentRoute).toBe('/dashboard');
+    expect(log.filter((l) => l.startsWith('close'))).toEqual([]);
+    expect(failures.map((f) => f.route)).toEqual([LAZY]);
+    gate.fail = false;
+    failures[0].retry();
+    expect(Nav.currentRoute).toBe(LAZY);
+    await arrive();
+    expect(names()).toEqual(after);
+    expect(log.filter((l) => l.startsWith('close'))).toEqual(closed);
+    Nav.setLoadFailureHandler(undefined);
     errors.mockRestore();
   });
 

@@ -17,6 +17,7 @@ export type {
 } from './types';
 export { defineRoute, routeArgs, routeParams } from './types';
 export { Nav, NavService, find, isRegistered, TRANSITION_MS } from './nav';
+export type { LoadFailure } from './nav';
 export { overlays, OverlayService } from './overlays';
 export type { OverlayOptions, OverlayPromise } from './overlays';
 export { LoadStatus } from './load-status';

@@ -21,12 +21,22 @@ export interface ExitingItem {
   readonly kind: 'pop' | 'covered';
 }
 
+/** What a navigation takes off the stack once its page is ready: nothing, the top page, or every page. */
+type Replaces = 'none' | 'top' | 'all';
+
 /** A push whose page is still loading. */
 interface PendingPush {
   readonly name: RouteName;
   readonly opts: StoredNavOptions;
   readonly resolve: (result: unknown) => void;
+  readonly replaces: Replaces;
   dropped: boolean;
+}
+
+/** A page that could not be loaded (a lost connection, a build replaced on the server): the shell offers to try again. */
+export interface LoadFailure {
+  readonly route: RouteName;
+  retry(): void;
 }
 
 /** How long a push or pop animates; the leaving page stays drawn that long. */
@@ -37,7 +47,8 @@ export const TRANSITION_MS = 200;
  *
  * A page not loaded yet is pushed once it arrives; `currentRoute` moves at once all the same. While
  * pushes wait, navigation acts on them as if they were already on the stack: `back` drops the latest,
- * `off` replaces it, `offAllNamed` drops them all.
+ * `off` replaces it, `offAllNamed` drops them all. `off` and `offAllNamed` take the old pages away only
+ * when the new one is ready, so a page that fails to load leaves the farmer where they were.
  */
 export class NavService {
   stack: StackItem[] = [];
@@ -54,6 +65,8 @@ export class NavService {
   private queue: Promise<void> = Promise.resolve();
   private seq = 0;
   private backHandlers = new Map<number, Array<() => boolean>>();
+  /** Told when a page navigated to could not be loaded. */
+  private loadFailureHandler: ((failure: LoadFailure) => void) | undefined;
 
   constructor() {
     this.root = new RouteScope(null, (type, from) => this.find(type, from));
@@ -95,7 +108,7 @@ export class NavService {
 
   toNamed<R = unknown>(...[name, opts]: NavTarget): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.push(name, opts ?? {}, resolve as (r: unknown) => void);
+      this.push(name, opts ?? {}, resolve as (r: unknown) => void, 'none');
     });
   }
 
@@ -118,27 +131,16 @@ export class NavService {
   off(...[name, opts]: NavTarget): void {
     this.def(name);
     const waiting = this.pending.pop();
-    if (waiting) {
-      this.drop(waiting, undefined);
-    } else {
-      const top = this.stack[this.stack.length - 1];
-      if (top) {
-        this.stack = this.stack.slice(0, -1);
-        this.retire(top, undefined, 'covered');
-      }
-    }
-    this.push(name, opts ?? {}, () => undefined);
+    if (waiting) this.drop(waiting, undefined);
+    // Taking the place of a waiting push, it also takes over what that one was to replace.
+    this.push(name, opts ?? {}, () => undefined, waiting?.replaces ?? 'top');
   }
 
   /** Replaces the whole stack. */
   offAllNamed(...[name, opts]: NavTarget): void {
     this.def(name);
     for (const waiting of this.pending.splice(0)) this.drop(waiting, undefined);
-    const old = this.stack;
-    this.stack = [];
-    overlays.closeAll();
-    for (const item of [...old].reverse()) this.retire(item, undefined, 'covered');
-    this.push(name, opts ?? {}, () => undefined);
+    this.push(name, opts ?? {}, () => undefined, 'all');
   }
 
   /**
@@ -170,6 +172,11 @@ export class NavService {
     const handlers = this.backHandlers.get(top.id);
     if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return;
     if (this.stack.length > 1) this.back();
+  }
+
+  /** The shell's way of showing a page that could not be loaded. */
+  setLoadFailureHandler(handler: ((failure: LoadFailure) => void) | undefined): void {
+    this.loadFailureHandler = handler;
   }
 
   /** Looks a controller up from the given scope (or the top) down the stack, then in the root. */
@@ -218,16 +225,17 @@ export class NavService {
     return this.pending[this.pending.length - 1]?.name ?? this.current?.name ?? '';
   }
 
-  private push(name: RouteName, opts: StoredNavOptions, resolve: (r: unknown) => void): void {
+  private push(name: RouteName, opts: StoredNavOptions, resolve: (r: unknown) => void, replaces: Replaces): void {
     const def = this.def(name);
     this.currentRoute = name;
     const page = this.pages.get(name);
     if (page && this.pending.length === 0) {
+      this.takeOff(replaces);
       this.place(name, page, opts, resolve);
       return;
     }
     // Waiting pushes are placed in the order issued, each once its page (and every earlier one) is in.
-    const waiting: PendingPush = { name, opts, resolve, dropped: false };
+    const waiting: PendingPush = { name, opts, resolve, replaces, dropped: false };
     this.pending.push(waiting);
     const step = async () => {
       let loaded: RoutePage | undefined;
@@ -240,12 +248,14 @@ export class NavService {
       runInAction(() => {
         this.pending.splice(this.pending.indexOf(waiting), 1);
         if (loaded) {
+          this.takeOff(replaces);
           this.place(name, loaded, opts, resolve);
         } else {
-          // Nothing to show: the farmer stays where they were.
+          // Nothing to show: the farmer stays where they were, and is offered the same navigation again.
           this.currentRoute = this.logicalTop();
           if (this.pending.length === 0) this.releaseCovered();
           resolve(undefined);
+          this.loadFailureHandler?.({ route: name, retry: () => runInAction(() => this.push(name, opts, () => undefined, replaces)) });
         }
       });
     };
@@ -253,6 +263,16 @@ export class NavService {
     this.queue = this.queue.then(step).catch((e: unknown) => {
       if (import.meta.env.DEV) console.error(`route ${name} failed to open`, e);
     });
+  }
+
+  /** Takes the replaced pages off, just before the page replacing them is placed. */
+  private takeOff(replaces: Replaces): void {
+    if (replaces === 'none') return;
+    const gone = replaces === 'all' ? this.stack : this.stack.slice(-1);
+    if (gone.length === 0) return;
+    this.stack = this.stack.slice(0, this.stack.length - gone.length);
+    if (replaces === 'all') overlays.closeAll();
+    for (const item of [...gone].reverse()) this.retire(item, undefined, 'covered');
   }
 
   /** Cancels a waiting push (already taken off `pending`). */
