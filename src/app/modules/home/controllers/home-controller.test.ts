@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineRoute, Nav, overlays, type Scope } from '@/framework';
 import { HomeData } from '@/app/data/models/home-data';
 import type { Profile } from '@/app/data/models/profile';
-import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
 import { FakeLocationService } from '@/platform/location';
 import { HomeController } from './home-controller';
@@ -19,7 +19,7 @@ interface Call {
   reject: (e: unknown) => void;
 }
 
-/** An ApiProvider whose dashboard answers are given by the test, call by call. */
+/** Dashboard answers given by the test, call by call. */
 class FakeApi {
   calls: Call[] = [];
   fetchHomeData(lat: string, lon: string): Promise<HomeData> {
@@ -40,7 +40,11 @@ let store: MemoryStore;
 let profile: Profile | undefined;
 
 function make(): HomeController {
-  const c = new HomeController({ api: api as unknown as ApiProvider, location, profile: () => profile });
+  const c = new HomeController({
+    api: createFakeApi({ fetchHomeData: (lat, lon) => api.fetchHomeData(lat, lon) }),
+    location,
+    profile: () => profile,
+  });
   c.onInit();
   return c;
 }
