@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installBackHandling, Nav } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import { systemUi } from '@/platform/system-ui';
-import { createBrowserBackButton } from '@/platform/back-button';
+import { installPlatform } from '@/platform/native-platform';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { AppShell } from '@/app/app-shell';
@@ -11,6 +11,8 @@ import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import '@/app/theme/global.css';
 
 async function start(): Promise<void> {
+  // Before anything reads a facility: the store, the bars and the back button differ on Android.
+  const backButton = await installPlatform();
   await systemUi.lockPortrait();
   requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
   // ApiProvider reads the stored server when it is created: the store must be loaded first.
@@ -21,7 +23,7 @@ async function start(): Promise<void> {
   Nav.setRoutes(AppPages.routes);
   Nav.setLoadFailureHandler(showPageLoadFailure);
   initialBinding();
-  installBackHandling(createBrowserBackButton());
+  installBackHandling(backButton);
 
   const root = document.getElementById('root')!;
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {

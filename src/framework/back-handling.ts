@@ -1,6 +1,6 @@
 import { Nav } from './nav';
 
-/** Sends the platform's back presses to the navigation stack. */
-export function installBackHandling(source: { subscribe(handler: () => void): () => void }): () => void {
+/** Sends the platform's back presses to the navigation stack; the handler answers whether the app took it. */
+export function installBackHandling(source: { subscribe(handler: () => boolean): () => void }): () => void {
   return source.subscribe(() => Nav.systemBack());
 }

@@ -163,15 +163,21 @@ export class NavService {
   }
 
   /** Android or browser back: the top overlay first, then the page's own handler, then a pop. */
-  systemBack(): void {
-    if (overlays.handleBack()) return;
+  /** False when nothing in the app took the press (the last page, no handler): the platform may leave the app. */
+  systemBack(): boolean {
+    if (overlays.handleBack()) return true;
     // A page still loading is the top as far as the farmer can tell: back cancels it.
-    if (this.pending.length > 0) return this.back();
+    if (this.pending.length > 0) {
+      this.back();
+      return true;
+    }
     const top = this.current;
-    if (!top) return;
+    if (!top) return false;
     const handlers = this.backHandlers.get(top.id);
-    if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return;
-    if (this.stack.length > 1) this.back();
+    if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return true;
+    if (this.stack.length <= 1) return false;
+    this.back();
+    return true;
   }
 
   /** The shell's way of showing a page that could not be loaded. */

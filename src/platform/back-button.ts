@@ -1,5 +1,6 @@
 export interface BackButton {
-  subscribe(handler: () => void): () => void;
+  /** `handler` answers false when the app did nothing with the press. */
+  subscribe(handler: () => boolean): () => void;
 }
 
 /**
@@ -8,7 +9,7 @@ export interface BackButton {
  * in history.state (route arguments can't be cloned).
  */
 export function createBrowserBackButton(win: Window = window): BackButton {
-  const handlers = new Set<() => void>();
+  const handlers = new Set<() => boolean>();
   const arm = () => win.history.pushState({ navIdx: 1 }, '');
   const state = win.history.state as { navIdx?: number } | null;
   if (state?.navIdx !== 1) {

@@ -20,7 +20,7 @@ function deepFreeze<T>(v: T): T {
   return v;
 }
 
-function copy(value: unknown): unknown {
+export function copy(value: unknown): unknown {
   if (value === undefined) return null;
   return deepFreeze(JSON.parse(JSON.stringify(value)) as unknown);
 }
@@ -79,7 +79,7 @@ function log(...args: unknown[]): void {
   platformLog('storage', ...args);
 }
 
-function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
     p.then(

@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The application id follows the package-id build setting, so the store page and the app agree.
+const config: CapacitorConfig = {
+  appId: process.env.VITE_PACKAGE_ID ?? 'ir.keshtook.farmer',
+  appName: 'کشتوک',
+  webDir: 'dist',
+  plugins: {
+    // The operator's servers send no CORS headers for the app's origin: requests go through the
+    // native HTTP stack instead of the web view's, with no change to the REST client.
+    CapacitorHttp: { enabled: true },
+    Keyboard: { resizeOnFullScreen: true },
+  },
+};
+
+export default config;
