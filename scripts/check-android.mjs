@@ -35,7 +35,8 @@ for (const [file, pattern] of [
   if (extra.length) problems.push(`${file} has ${extra.join(', ')}, which package.json does not`);
 }
 
-const changed = execFileSync('git', ['status', '--porcelain', '--', 'android'], { encoding: 'utf8' }).trim();
+const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+const changed = [git('diff', '--name-only', '--', 'android'), git('ls-files', '--others', '--exclude-standard', '--', 'android')].filter(Boolean).join('\n');
 if (changed) problems.push(`\`cap sync android\` changed the committed project:\n${changed}`);
 
 if (problems.length) {

@@ -146,8 +146,11 @@ describe('navigation', () => {
     Nav.systemBack();
     await expect(dialog).resolves.toBeUndefined();
     expect(Nav.currentRoute).toBe('/dashboard');
-    Nav.systemBack();
+    expect(Nav.systemBack()).toBe(true);
     await expect(page).resolves.toBeUndefined();
+    expect(Nav.currentRoute).toBe('/splash');
+    // The last page is never popped: the press is left to the platform (Android leaves the app).
+    expect(Nav.systemBack()).toBe(false);
     expect(Nav.currentRoute).toBe('/splash');
   });
 

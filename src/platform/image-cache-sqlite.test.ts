@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ImageIndex } from './image-cache';
 import { MemoryImageIndex } from './image-cache-memory';
 import { openSqliteImageIndex, type SnapshotStore } from './image-cache-sqlite';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { NativeSqliteImageIndex, type SqlConnection } from './native/image-index';
 
 const pkgDir = dirname(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/package.json'));
 const wasmBinary = readFileSync(join(pkgDir, 'sqlite-wasm/jswasm/sqlite3.wasm'));
@@ -21,11 +23,25 @@ function memorySnapshot(): SnapshotStore & { bytes: Uint8Array | null } {
   };
 }
 
+/** The native plugin's connection, played by an in-memory sqlite-wasm database (the same SQL dialect). */
+async function wasmConnection(): Promise<SqlConnection> {
+  const quiet = () => {};
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: quiet, log: quiet, debug: quiet };
+  const sqlite3 = await sqlite3InitModule({ wasmBinary, print: quiet, printErr: quiet });
+  const db = new sqlite3.oo1.DB(':memory:');
+  return {
+    execute: async (sql) => db.exec(sql),
+    run: async (sql, values) => db.exec(sql, { bind: values as never }),
+    query: async (sql, values = []) => ({ values: db.selectObjects(sql, values as never) }),
+  };
+}
+
 const entry = (url: string, size: number, storedAt: number, lastUsed = storedAt) => ({ url, size, storedAt, lastUsed });
 
 describe.each([
   ['memory', async (): Promise<ImageIndex> => new MemoryImageIndex()],
   ['sqlite', async (): Promise<ImageIndex> => openSqliteImageIndex({ wasmBinary })],
+  ['native sqlite', async (): Promise<ImageIndex> => NativeSqliteImageIndex.open(await wasmConnection())],
 ])('%s image index', (_name, open) => {
   it('stores, replaces, touches and removes entries', async () => {
     const index = await open();
