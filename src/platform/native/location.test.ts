@@ -128,7 +128,7 @@ describe('native location: stream', () => {
     const errors: string[] = [];
     const stop = service.watch((p) => positions.push(p.latitude), { distanceFilter: 10, onError: (e) => errors.push((e as { kind: string }).kind) });
     expect(d.geolocation.watchPosition).toHaveBeenCalledWith({ enableHighAccuracy: true }, expect.any(Function));
-    const emit = d.geolocation.watchPosition.mock.calls[0]![1] as (p: PluginPosition | null, err?: unknown) => void;
+    const emit = vi.mocked(d.geolocation.watchPosition).mock.calls[0][1];
     emit(fix(35.7, 51.4));
     emit(fix(35.70001, 51.4)); // about a metre away
     emit(fix(35.71, 51.4));
