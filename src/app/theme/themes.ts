@@ -6,7 +6,6 @@ export const colors = {
   darkPrimary: 0xff194939,
   background: 0xfffdfdfd,
   textOnLight: 0xff2f2c2c,
-  black: 0xff000000,
   white: 0xffffffff,
   green: 0xff4ea873,
   red1: 0xffc31718,

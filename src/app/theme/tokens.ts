@@ -23,6 +23,7 @@ export const cssTokens = {
   grey200: colors.grey200,
   grey400: colors.grey400,
   grey500: colors.grey500,
+  grey600: colors.grey600,
   grey700: colors.grey700,
   grey800: colors.grey800,
   amber: colors.amber,
@@ -32,6 +33,10 @@ export const cssTokens = {
   'status-pending': colors.pending,
   'status-approved': colors.approved,
   'status-rejected': colors.rejected,
+  'natural-person': colors.naturalPerson,
+  'legal-person': colors.legalPerson,
+  'notice-bg': colors.noticeBg,
+  'notice-text': colors.noticeText,
   // The licensed "Dana" of the design is stood in for by the bundled Vazirmatn.
   'font-default': FONT_DEFAULT,
   'font-wheel': FONT_DEFAULT,
