@@ -30,6 +30,15 @@ export const colors = {
   legalPerson: 0xfff7b500,
   noticeBg: 0xfff2f2dc,
   noticeText: 0xff826a2d,
+  // the production-unit form and its map
+  redAccentLight: 0xffff5252,
+  red400: 0xffef5350,
+  greenAccent: 0xff00c853,
+  blue: 0xff2196f3,
+  yellow700: 0xfffbc02d,
+  searchBlue: 0xff266ef1,
+  olive: 0xffaaa50e,
+  choiceFill: 0xfff2f2f2,
 } as const;
 
 export const Themes = {
