@@ -268,6 +268,17 @@ describe('verifying the code', () => {
     expect([c.currentStep, c.isLoading]).toEqual([1, false]);
   });
 
+  it('a new code sent after "ویرایش" clears the typed code, so "تایید" cannot send the stale one', async () => {
+    const c = created();
+    await signInStep(c);
+    c.changePin('12345');
+    c.editMobile();
+    await signInStep(c);
+    expect(c.typedCode).toBe('');
+    await c.verification();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
   it('"تایید" during a pending send cancels the send and verifies nothing', async () => {
     const c = created();
     await signInStep(c);
