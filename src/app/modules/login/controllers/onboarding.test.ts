@@ -31,9 +31,12 @@ const CROP_TEXT = `{"status":true,"data":{"categories":[
   {"id":3,"label":"صیفی","childes":[{"id":31,"label":"گوجه"}]}],
   "account_type":{"farmer":"کشاورز","company":"شرکت"},
   "crop_weight":{"3":"x","1":"y","ten":"z"}}}`;
-const CROP = CropModel.fromJson((parseJsonOrdered(CROP_TEXT) as { data: unknown }).data as never);
+const CROP = CropModel.fromJson((parseJsonOrdered(CROP_TEXT) as { data: unknown }).data);
 
-type Api = { [K in keyof ApiProvider]?: Mock };
+type Api = Record<
+  'getStates' | 'submitPersonalInformation' | 'sendPersonalInformationOTP' | 'submitOwnershipRegistration' | 'fetchCropInformation' | 'submitCropInformation',
+  Mock
+>;
 let api: Api;
 let choose: Mock<ChoiceDialog>;
 let picked: [number, number, number] | null;
@@ -115,7 +118,7 @@ const identityAccepted = (id: number | null = 77) =>
 /** Through the identity step to step 3 with the first countdown running. */
 async function onCodeStep(c: LoginController) {
   await identityFilled(c);
-  api.submitPersonalInformation!.mockResolvedValue(identityAccepted());
+  api.submitPersonalInformation.mockResolvedValue(identityAccepted());
   await c.submitPersonalInformation();
   expect(step(c)).toBe('personal_information_otp');
 }
@@ -195,7 +198,7 @@ describe('identity step', () => {
     try {
       const c = created();
       await identityFilled(c);
-      api.submitPersonalInformation!.mockResolvedValue(identityAccepted());
+      api.submitPersonalInformation.mockResolvedValue(identityAccepted());
       await c.submitPersonalInformation();
       expect(api.submitPersonalInformation).toHaveBeenCalledExactlyOnceWith('ورامین', '1991-03-21', '102', '0012345679', '3371615411');
     } finally {
@@ -221,7 +224,7 @@ describe('identity step', () => {
   ])('%s → a red toast, step 2 kept, no countdown', async (_n, answer, message) => {
     const c = created();
     await identityFilled(c);
-    api.submitPersonalInformation!.mockImplementation(answer);
+    api.submitPersonalInformation.mockImplementation(answer);
     await c.submitPersonalInformation();
     expect(toast()).toEqual({ message, color: RED1 });
     expect([step(c), c.isLoading, c.personalInformationTime]).toEqual(['personal_information', false, 0]);
@@ -230,7 +233,7 @@ describe('identity step', () => {
   it('a cancelled request (the 401 rule) shows nothing', async () => {
     const c = created();
     await identityFilled(c);
-    api.submitPersonalInformation!.mockRejectedValue(new CanceledError());
+    api.submitPersonalInformation.mockRejectedValue(new CanceledError());
     await c.submitPersonalInformation();
     expect(toast()).toBeNull();
   });
@@ -262,7 +265,7 @@ describe('identity code step', () => {
     await onCodeStep(c);
     await vi.advanceTimersByTimeAsync(300_000);
     const answer = pending<Login>();
-    api.submitPersonalInformation!.mockReturnValue(answer.promise);
+    api.submitPersonalInformation.mockReturnValue(answer.promise);
     const first = c.submitPersonalInformation({ resend: true });
     await c.submitPersonalInformation({ resend: true });
     answer.resolve(identityAccepted());
@@ -278,7 +281,7 @@ describe('identity code step', () => {
     await vi.advanceTimersByTimeAsync(300_000);
     await c.submitPersonalInformation({ resend: true });
     await vi.advanceTimersByTimeAsync(100_000);
-    api.sendPersonalInformationOTP!.mockResolvedValue(ok('تایید شد'));
+    api.sendPersonalInformationOTP.mockResolvedValue(ok('تایید شد'));
     c.changePersonalInformationPin('123456');
     await c.verificationPersonalInformationOtp();
     expect(api.sendPersonalInformationOTP).toHaveBeenCalledExactlyOnceWith('123456', 77);
@@ -302,7 +305,7 @@ describe('identity code step', () => {
     const c = created();
     await onCodeStep(c);
     const answer = pending<DataStatus>();
-    api.sendPersonalInformationOTP!.mockReturnValueOnce(answer.promise);
+    api.sendPersonalInformationOTP.mockReturnValueOnce(answer.promise);
     const first = c.verificationPersonalInformationOtp();
     await c.verificationPersonalInformationOtp();
     answer.resolve(refused('کد وارد شده صحیح نیست'));
@@ -312,7 +315,7 @@ describe('identity code step', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([c.identityCountdownText, step(c)]).toEqual(['۰۴:۵۹', 'personal_information_otp']);
 
-    api.sendPersonalInformationOTP!.mockRejectedValueOnce(new AxiosError('Network Error'));
+    api.sendPersonalInformationOTP.mockRejectedValueOnce(new AxiosError('Network Error'));
     await c.verificationPersonalInformationOtp();
     expect(toast()).toEqual({ message: 'خطا در برقراری ارتباط', color: RED1 });
     expect(c.isLoading).toBe(false);
@@ -347,9 +350,9 @@ describe('ownership step', () => {
     await filled(c);
     c.ownership.setGender(0);
     const crop = pending<CropModel>();
-    api.fetchCropInformation!.mockReturnValueOnce(crop.promise);
+    api.fetchCropInformation.mockReturnValueOnce(crop.promise);
     const answer = pending<DataStatus>();
-    api.submitOwnershipRegistration!.mockReturnValueOnce(answer.promise);
+    api.submitOwnershipRegistration.mockReturnValueOnce(answer.promise);
     const first = c.submitOwnershipInformation();
     await c.submitOwnershipInformation();
     answer.resolve(ok('ثبت شد'));
@@ -368,7 +371,7 @@ describe('ownership step', () => {
   ])('%s → %j, step 4 kept', async (_n, answer, shown) => {
     const c = created();
     await filled(c);
-    api.submitOwnershipRegistration!.mockImplementation(answer);
+    api.submitOwnershipRegistration.mockImplementation(answer);
     await c.submitOwnershipInformation();
     expect(toast()).toEqual(shown);
     expect([step(c), c.isLoading]).toEqual(['owner_ship', false]);
@@ -376,7 +379,7 @@ describe('ownership step', () => {
 
   it('flag 0 with the province load failing: the retry loads the crops, then the form shows', async () => {
     Utils.checkIdentityInfo = 0;
-    api.getStates!.mockRejectedValueOnce(new AxiosError('Network Error'));
+    api.getStates.mockRejectedValueOnce(new AxiosError('Network Error'));
     const c = created();
     c.goToStep('owner_ship');
     expect(c.status.kind).toBe('loading');
@@ -389,7 +392,7 @@ describe('ownership step', () => {
 
   it('the later of the province and crop loads sets the status; the provinces are still kept', async () => {
     const states = pending<StateM[]>();
-    api.getStates!.mockReturnValueOnce(states.promise);
+    api.getStates.mockReturnValueOnce(states.promise);
     const c = created();
     const crop = c.getCropInformation();
     await crop;
@@ -476,13 +479,13 @@ describe('crop information step', () => {
     c.selectItem(cat(112));
     await chosen(c);
     const answer = pending<DataStatus>();
-    api.submitCropInformation!.mockReturnValueOnce(answer.promise);
+    api.submitCropInformation.mockReturnValueOnce(answer.promise);
     const first = c.submitCropInformation();
     await c.submitCropInformation();
     answer.resolve(ok());
     await first;
     expect(api.submitCropInformation).toHaveBeenCalledExactlyOnceWith('farmer', '2.5', [112, 31], 3);
-    expect(api.submitCropInformation!.mock.calls[0][2]).not.toBe(c.chosenCategories);
+    expect(api.submitCropInformation.mock.calls[0][2]).not.toBe(c.chosenCategories);
     expect(offAll).toHaveBeenCalledExactlyOnceWith('/dashboard');
     expect(toast()).toBeNull();
   });
@@ -493,7 +496,7 @@ describe('crop information step', () => {
   ])('%s → a red toast, the choices kept', async (_n, answer, message) => {
     const c = await loaded();
     await chosen(c);
-    api.submitCropInformation!.mockImplementation(answer);
+    api.submitCropInformation.mockImplementation(answer);
     await c.submitCropInformation();
     expect(toast()).toEqual({ message, color: RED1 });
     expect([c.chosenCategories, c.accountType, c.cropWeight, c.areaController.text, c.isLoading]).toEqual([[31], 'farmer', '3', '2.5', false]);
@@ -505,13 +508,13 @@ describe('crop information step', () => {
     await chosen(c, { weight: 'ten' });
     await c.submitCropInformation();
     expect(toast()).toEqual({ message: 'خطا در اتصال به سرور', color: RED1 });
-    expect([api.submitCropInformation!.mock.calls.length, c.isLoading]).toEqual([0, false]);
+    expect([api.submitCropInformation.mock.calls.length, c.isLoading]).toEqual([0, false]);
   });
 
   it('a failed reload keeps the choices and the loaded model', async () => {
     const c = await loaded();
     await chosen(c);
-    api.fetchCropInformation!.mockRejectedValueOnce(new AxiosError('Network Error'));
+    api.fetchCropInformation.mockRejectedValueOnce(new AxiosError('Network Error'));
     await c.getCropInformation();
     expect(c.status.kind).toBe('error');
     expect([c.cropModel, c.chosenCategories, c.accountType]).toEqual([CROP, [31], 'farmer']);
