@@ -6,28 +6,13 @@ import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 import { useFind } from '@/framework';
 import { RegisterController, type PersonType } from '../controllers/register-controller';
 import { RegisterRealFormWidget, RegisterRegalFormWidget } from '../widgets/register-forms';
+import { RegisterRadiosWidget } from '../widgets/register-radios-widget';
 import './register-view.css';
 
 const PERSON_TYPES: readonly { value: PersonType; label: string }[] = [
   { value: 'real', label: 'حقیقی' },
   { value: 'legal', label: 'حقوقی' },
 ];
-
-const PersonTypeChoice = observer(function PersonTypeChoice({ c }: { c: RegisterController }) {
-  return (
-    <div className="register-person" role="radiogroup" aria-label="نوع شخصیت">
-      <p className="register-person__title">نوع شخصیت</p>
-      <div className="register-radios">
-        {PERSON_TYPES.map((t) => (
-          <label key={t.value} className="register-radio">
-            <input type="radio" name="register-person" checked={c.personType === t.value} onChange={() => c.onChangePersonType(t.value)} />
-            <span>{t.label}</span>
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-});
 
 /** Registration as a natural or a legal person. */
 export const RegisterView = observer(function RegisterView() {
@@ -49,7 +34,14 @@ export const RegisterView = observer(function RegisterView() {
         )}
         {status.kind === 'success' && (
           <div className="register__content">
-            <PersonTypeChoice c={c} />
+            <RegisterRadiosWidget
+              title="نوع شخصیت"
+              titleClass="register-person__title"
+              name="register-person"
+              items={PERSON_TYPES}
+              value={c.personType}
+              onChange={c.onChangePersonType}
+            />
             {c.personType === 'real' ? <RegisterRealFormWidget /> : <RegisterRegalFormWidget />}
           </div>
         )}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/framework';
 import { RegisterController } from '../controllers/register-controller';
 import { RegisterBirthdayWidget } from './register-birthday-widget';
+import { RegisterRadiosWidget } from './register-radios-widget';
 import { RegisterSelectCityWidget } from './register-select-city-widget';
 import { TextFormFieldRegisterWidget } from './text-form-field-register-widget';
 
@@ -10,69 +11,74 @@ const GENDERS = [
   { value: 0, label: 'زن' },
 ] as const;
 
-/** "جنسیت *" over the two radios. */
-const GenderChoice = observer(function GenderChoice() {
-  const c = useFind(RegisterController);
-  return (
-    <div className="register-gender" role="radiogroup" aria-label="جنسیت">
-      <span className="choice-label">جنسیت *</span>
-      <div className="register-radios">
-        {GENDERS.map((g) => (
-          <label key={g.value} className="register-radio">
-            <input type="radio" name="register-gender" checked={c.gender === g.value} onChange={() => c.onChangeGender(g.value)} />
-            <span>{g.label}</span>
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-});
-
-/** The date box and the gender choice side by side. */
-function DateRow({ label }: { label: string }) {
-  return (
-    <div className="register-date-row">
-      <RegisterBirthdayWidget label={label} />
-      <GenderChoice />
-    </div>
-  );
+/** What tells the two forms apart: their labels, and which number field the fifth row edits. */
+interface FormLabels {
+  mobile: string;
+  name: string;
+  family: string;
+  father: string;
+  number: string;
+  nationalCode: string;
+  date: string;
+  address: string;
 }
 
-export const RegisterRealFormWidget = observer(function RegisterRealFormWidget() {
+const RegisterForm = observer(function RegisterForm({ labels, legal }: { labels: FormLabels; legal: boolean }) {
   const c = useFind(RegisterController);
   const form = c.formKey;
   return (
     <div className="register-form">
-      <TextFormFieldRegisterWidget controller={c.mobileController} label="شماره تلفن *" enabled={false} form={form} />
-      <TextFormFieldRegisterWidget controller={c.nameController} label="نام *" required form={form} />
-      <TextFormFieldRegisterWidget controller={c.familyController} label="نام خانوادگی *" required form={form} />
-      <TextFormFieldRegisterWidget controller={c.fatherController} label="نام پدر" form={form} />
-      <TextFormFieldRegisterWidget controller={c.birthCertificateController} label="شماره شناسنامه *" keyboard="number" digitsOnly required form={form} />
-      <TextFormFieldRegisterWidget controller={c.nationalCodeController} label="کد ملی *" keyboard="number" digitsOnly required form={form} />
-      <DateRow label="تاریخ تولد *" />
+      <TextFormFieldRegisterWidget controller={c.mobileController} label={labels.mobile} enabled={false} form={form} />
+      <TextFormFieldRegisterWidget controller={c.nameController} label={labels.name} required form={form} />
+      <TextFormFieldRegisterWidget controller={c.familyController} label={labels.family} required form={form} />
+      <TextFormFieldRegisterWidget controller={c.fatherController} label={labels.father} form={form} />
+      <TextFormFieldRegisterWidget
+        controller={legal ? c.registrationNumberController : c.birthCertificateController}
+        label={labels.number}
+        keyboard={legal ? 'phone' : 'number'}
+        digitsOnly
+        required
+        form={form}
+      />
+      <TextFormFieldRegisterWidget controller={c.nationalCodeController} label={labels.nationalCode} keyboard="number" digitsOnly required form={form} />
+      <div className="register-date-row">
+        <RegisterBirthdayWidget label={labels.date} />
+        <RegisterRadiosWidget title="جنسیت *" name="register-gender" items={GENDERS} value={c.gender} onChange={c.onChangeGender} />
+      </div>
       <RegisterSelectCityWidget />
-      <TextFormFieldRegisterWidget controller={c.addressController} label="آدرس (محل سکونت) *" required form={form} />
+      <TextFormFieldRegisterWidget controller={c.addressController} label={labels.address} required form={form} />
       <TextFormFieldRegisterWidget controller={c.postalCodeController} label="کد پستی" keyboard="number" digitsOnly form={form} />
     </div>
   );
 });
 
-// The name is kept as the page has always spelt it.
-export const RegisterRegalFormWidget = observer(function RegisterRegalFormWidget() {
-  const c = useFind(RegisterController);
-  const form = c.formKey;
-  return (
-    <div className="register-form">
-      <TextFormFieldRegisterWidget controller={c.mobileController} label="شماره موبایل نماینده *" enabled={false} form={form} />
-      <TextFormFieldRegisterWidget controller={c.nameController} label="نام شرکت *" required form={form} />
-      <TextFormFieldRegisterWidget controller={c.familyController} label=" نام برند شرکت *" required form={form} />
-      <TextFormFieldRegisterWidget controller={c.fatherController} label="نام و نام خانوادگی نماینده شرکت " form={form} />
-      <TextFormFieldRegisterWidget controller={c.registrationNumberController} label="شماره ثبت *" keyboard="phone" digitsOnly required form={form} />
-      <TextFormFieldRegisterWidget controller={c.nationalCodeController} label="شناسه ملی *" keyboard="number" digitsOnly required form={form} />
-      <DateRow label="تاریخ ثبت *" />
-      <RegisterSelectCityWidget />
-      <TextFormFieldRegisterWidget controller={c.addressController} label="آدرس *" required form={form} />
-      <TextFormFieldRegisterWidget controller={c.postalCodeController} label="کد پستی" keyboard="number" digitsOnly form={form} />
-    </div>
-  );
-});
+const REAL: FormLabels = {
+  mobile: 'شماره تلفن *',
+  name: 'نام *',
+  family: 'نام خانوادگی *',
+  father: 'نام پدر',
+  number: 'شماره شناسنامه *',
+  nationalCode: 'کد ملی *',
+  date: 'تاریخ تولد *',
+  address: 'آدرس (محل سکونت) *',
+};
+
+// The labels stand as the page has always shown them, blanks included.
+const LEGAL: FormLabels = {
+  mobile: 'شماره موبایل نماینده *',
+  name: 'نام شرکت *',
+  family: ' نام برند شرکت *',
+  father: 'نام و نام خانوادگی نماینده شرکت ',
+  number: 'شماره ثبت *',
+  nationalCode: 'شناسه ملی *',
+  date: 'تاریخ ثبت *',
+  address: 'آدرس *',
+};
+
+export function RegisterRealFormWidget() {
+  return <RegisterForm labels={REAL} legal={false} />;
+}
+
+export function RegisterRegalFormWidget() {
+  return <RegisterForm labels={LEGAL} legal />;
+}
