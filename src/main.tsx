@@ -13,14 +13,17 @@ async function start(): Promise<void> {
   await systemUi.lockPortrait();
   requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
   // ApiProvider reads the stored server when it is created: the store must be loaded first.
-  await storage.init();
+  // The store falls back to memory by itself; a failure it did not foresee must not hold the launch screen either.
+  await storage.init().catch((e: unknown) => {
+    if (import.meta.env.DEV) console.debug('[storage] start-up goes on without the store:', e);
+  });
   Nav.setRoutes(AppPages.routes);
   initialBinding();
   installBackHandling(createBrowserBackButton());
 
   const root = document.getElementById('root')!;
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
-    const { GalleryPage } = await import('@/app/gallery-page');
+    const { GalleryPage } = await import('@/dev/gallery/gallery-page');
     createRoot(root).render(
       <StrictMode>
         <GalleryPage />

@@ -1,8 +1,13 @@
+import { platformLog } from './debug-log';
+import { swappable } from './swappable';
+
 /**
  * Network images for the rounded-image view: bytes kept in Cache Storage by address, the list
  * of cached files in an SQLite index (loaded on first use, so start-up never pays for the wasm).
  * When either store cannot open, images are fetched uncached.
  */
+
+import { isHttpUrl } from './http-url';
 
 /** What the views need: an object URL for an image address, released when no longer shown. */
 export interface ImageLoader {
@@ -67,17 +72,7 @@ export interface ImageCacheOptions {
 const DAY_MS = 24 * 3600 * 1000;
 
 function debugLog(...args: unknown[]) {
-  if (import.meta.env.DEV) console.debug('[image-cache]', ...args);
-}
-
-/** True for absolute http(s) addresses, the only ones the cache fetches. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  platformLog('image-cache', ...args);
 }
 
 export class ImageCache implements ImageLoader {
@@ -113,8 +108,9 @@ export class ImageCache implements ImageLoader {
 
   /** One request per address at a time; every caller gets its own object URL. */
   blob(url: string): Promise<Blob> {
-    // The address is never part of an error text: a "404" inside it would read as a 404.
-    if (!isWebAddress(url)) return Promise.reject(new Error('not an http(s) image address'));
+    // Only absolute http(s) addresses are fetched. The address is never part of an error text:
+    // a "404" inside it would read as a 404.
+    if (!isHttpUrl(url)) return Promise.reject(new Error('not an http(s) image address'));
     let p = this.inFlight.get(url);
     if (!p) {
       p = this.resolve(url).finally(() => this.inFlight.delete(url));
@@ -250,15 +246,10 @@ async function openBrowserStore(): Promise<ImageStore | null> {
   return store;
 }
 
-let current: ImageLoader = new ImageCache();
-
-/** Swaps the app-wide loader (tests use a fake). */
-export function setImageCache(loader: ImageLoader): void {
-  current = loader;
-}
+const loader = swappable<ImageLoader>(() => new ImageCache());
 
 /** The app-wide image loader. */
-export const imageCache: ImageLoader = {
-  load: (url) => current.load(url),
-  release: (objectUrl) => current.release(objectUrl),
-};
+export const imageCache: ImageLoader = loader.facade;
+
+/** Swaps the app-wide loader (tests use a fake). */
+export const setImageCache = (impl: ImageLoader): void => loader.set(impl);

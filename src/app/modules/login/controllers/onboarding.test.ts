@@ -7,7 +7,7 @@ import { parseJsonOrdered } from '@/app/data/models/json-ordered';
 import type { SelectableItem } from '@/app/data/models/local-rows';
 import { Login } from '@/app/data/models/login';
 import { StateM } from '@/app/data/models/place';
-import type { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import type { ChoiceDialog, DateSheet } from '@/app/utils/place-and-date-choice';
@@ -58,7 +58,7 @@ function created(): LoginController {
     return Promise.resolve();
   };
   const c = new LoginController({
-    api: api as unknown as ApiProvider,
+    api: createFakeApi(api),
     smsCodeSource: () => new FakeSmsCodeSource(null),
     clock: () => new Date(2024, 9, 1),
     choose,
@@ -208,7 +208,7 @@ describe('identity step', () => {
 
   it('the date sheet opens at today when no birthday is chosen, then at the birthday', async () => {
     const sheet = vi.fn<DateSheet>((onPicked) => (onPicked(1370, 1, 1), Promise.resolve()));
-    const c = new LoginController({ api: api as unknown as ApiProvider, clock: () => new Date(2024, 9, 1), dateSheet: sheet, choose });
+    const c = new LoginController({ api: createFakeApi(api), clock: () => new Date(2024, 9, 1), dateSheet: sheet, choose });
     await c.changeBirthday();
     await c.changeBirthday();
     expect(sheet.mock.calls.map(([, initial, opts]) => [initial.toDateString(), opts.mode])).toEqual([

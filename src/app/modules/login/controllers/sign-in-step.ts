@@ -181,9 +181,8 @@ export class SignInStep {
       return;
     }
     const token = answer.data?.token ?? '';
-    this.session.api.httpClient.defaults.headers.common['Authorization'] = 'Bearer ' + token;
-    // Neither value is logged; the store keeps them encrypted.
-    storage.write(StorageKeys.userToken, token).catch(() => undefined);
+    // Neither value is logged; the store keeps them encrypted. Requests read the token as they are sent.
+    this.session.api.setToken(token).catch(() => undefined);
     const farmer = answer.data?.farmer;
     if (farmer?.mobile !== undefined) storage.write(StorageKeys.userMobile, farmer.mobile).catch(() => undefined);
     if (farmer !== undefined && farmer.verifyInfoStatus === 0) {

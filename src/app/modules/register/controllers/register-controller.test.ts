@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { SelectableItem } from '@/app/data/models/local-rows';
 import { StateM } from '@/app/data/models/place';
 import { Register } from '@/app/data/models/register';
-import type { ApiProvider, RegisterValues } from '@/app/data/providers/api-provider';
+import type { RegisterValues } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import type { ChoiceDialog, DateSheet } from '@/app/utils/place-and-date-choice';
@@ -27,7 +28,7 @@ const sheet: DateSheet = (onPicked) => (onPicked(1370, 1, 1), Promise.resolve())
 async function created(mobile: string | null = '09351234567') {
   store = new MemoryStore(mobile === null ? {} : { 'user.mobile': mobile });
   setStorage(store);
-  const c = new RegisterController({ api: api as unknown as ApiProvider, choose, dateSheet: sheet, clock: () => new Date(2024, 9, 1) });
+  const c = new RegisterController({ api: createFakeApi(api), choose, dateSheet: sheet, clock: () => new Date(2024, 9, 1) });
   c.onInit();
   await vi.waitFor(() => expect(c.status.kind).toBe('success'));
   return c;
@@ -174,7 +175,7 @@ describe('registration', () => {
     api.getStates.mockRejectedValueOnce(new AxiosError('Network Error'));
     store = new MemoryStore({});
     setStorage(store);
-    const c = new RegisterController({ api: api as unknown as ApiProvider });
+    const c = new RegisterController({ api: createFakeApi(api) });
     c.onInit();
     await vi.waitFor(() => expect(c.status.kind).toBe('error'));
     await c.getStates();
