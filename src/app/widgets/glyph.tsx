@@ -57,6 +57,8 @@ export const Glyphs = {
   imageNotFound: 'f104',
   imageFailed: 'f213',
   clear: 'e633',
+  calendar: 'f073',
+  choiceArrow: 'f12e',
 } as const satisfies Record<string, GlyphCode>;
 
 export type GlyphName = keyof typeof Glyphs;

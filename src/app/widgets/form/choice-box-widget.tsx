@@ -3,7 +3,7 @@ import { useId, type ReactNode } from 'react';
 import type { City, StateM } from '@/app/data/models/place';
 import { isNoDate, persianDateText } from '@/app/utils/date-text';
 import { placeText } from '@/app/utils/place-and-date-choice';
-import { Glyph } from '@/app/widgets/glyph';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import './choice-box-widget.css';
 
 export interface ChoiceBoxWidgetProps {
@@ -39,7 +39,7 @@ function CalendarEnd() {
           </linearGradient>
         </defs>
       </svg>
-      <Glyph code="f073" size={22} color={`url(#${id})`} />
+      <Glyph code={Glyphs.calendar} size={22} color={`url(#${id})`} />
       <span className="choice-box__pick">انتخاب کنید</span>
     </span>
   );
@@ -65,7 +65,7 @@ function LabelledBox({ label, place, onTap, labelTaps }: { label: string; place:
       <span className={labelTaps ? 'choice-label choice-label--tap' : 'choice-label'} onClick={labelTaps ? onTap : undefined}>
         {label}
       </span>
-      <ChoiceBoxWidget text={placeText(place)} onTap={onTap} label={label} end={<Glyph code="f12e" size={25} color="var(--dark-primary)" />} />
+      <ChoiceBoxWidget text={placeText(place)} onTap={onTap} label={label} end={<Glyph code={Glyphs.choiceArrow} size={25} color="var(--dark-primary)" />} />
     </div>
   );
 }

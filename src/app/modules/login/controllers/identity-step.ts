@@ -113,6 +113,8 @@ export class IdentityStep {
     }
     Utils.showToast(message ?? '');
     this.code.ownershipId = ownershipId;
+    // A new code is on its way: digits typed for the previous one would be sent stale.
+    this.code.personalInformationCode = '';
     if (!resend) {
       this.session.goToStep('personal_information_otp');
       this.code.personalInformationCountdowns = 0;

@@ -250,10 +250,10 @@ describe('identity code step', () => {
     await vi.advanceTimersByTimeAsync(299_000);
     expect([c.identityCountdownText, step(c)]).toEqual([null, 'personal_information_otp']);
 
-    // the resend sends what was typed, unchecked, even after the fields changed
-    c.nationalCodeController.setText('');
-    c.nationalCodeController.setText('0012345679');
+    // the resend sends what was typed, unchecked; the digits typed for the old code go
+    c.changePersonalInformationPin('123');
     await c.submitPersonalInformation({ resend: true });
+    expect(c.personalInformationCode).toBe('');
     expect(api.submitPersonalInformation.mock.calls[1]).toEqual(api.submitPersonalInformation.mock.calls[0]);
     expect([c.identityCountdownText, c.personalInformationCountdowns]).toEqual(['۰۵:۰۰', 2]);
     await vi.advanceTimersByTimeAsync(300_000);

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Glyph } from '@/app/widgets/glyph';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import type { ChoiceEntry } from '../controllers/crop-step';
 
 export interface LoginDropDownWidgetProps {
@@ -35,7 +35,7 @@ export function LoginDropDownWidget({ caption, items, value, onChange, hint = 'Ø
             </option>
           ))}
         </select>
-        <Glyph code="f12e" size={20} color="var(--dark-primary)" className="login-drop-down__arrow" />
+        <Glyph code={Glyphs.choiceArrow} size={20} color="var(--dark-primary)" className="login-drop-down__arrow" />
       </div>
     </div>
   );
