@@ -29,7 +29,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/contracts', load: () => import('@/app/modules/contracts/contracts-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/profile-add-land', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
     defineRoute({ name: '/support', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/register-contract', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
