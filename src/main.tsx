@@ -1,8 +1,9 @@
+// Must stay the first import: it starts opening the store.
+import { storeRead } from './early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackHandling, Nav } from '@/framework';
 import { storage } from '@/platform/key-value-store';
-import { systemUi } from '@/platform/system-ui';
 import { createBrowserBackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
@@ -10,10 +11,7 @@ import { AppShell } from '@/app/app-shell';
 import '@/app/theme/global.css';
 
 async function start(): Promise<void> {
-  await systemUi.lockPortrait();
-  requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
-  // ApiProvider reads the stored server when it is created: the store must be loaded first.
-  await storage.init();
+  await storeRead;
   Nav.setRoutes(AppPages.routes);
   initialBinding();
   installBackHandling(createBrowserBackButton());
