@@ -8,7 +8,10 @@ import { systemUi } from '@/platform/system-ui';
 async function beforeShell(): Promise<void> {
   await systemUi.lockPortrait();
   requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
-  await storage.init();
+  // The store falls back to memory by itself; a failure it did not foresee must not hold the launch screen either.
+  await storage.init().catch((e: unknown) => {
+    if (import.meta.env.DEV) console.debug('[storage] start-up goes on without the store:', e);
+  });
 }
 
 /** Settles once the store is read; ApiProvider reads the stored server when it is created. */

@@ -8,11 +8,13 @@ import { createBrowserBackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { AppShell } from '@/app/app-shell';
+import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import '@/app/theme/global.css';
 
 async function start(): Promise<void> {
   await storeRead;
   Nav.setRoutes(AppPages.routes);
+  Nav.setLoadFailureHandler(showPageLoadFailure);
   initialBinding();
   installBackHandling(createBrowserBackButton());
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { CustomServer } from '@/app/data/models/custom-server';
-import { ApiProvider } from '@/app/data/providers/api-provider';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { find, LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
 import { keyboard } from '@/platform/keyboard';
 import { chooseServer } from './choose-server';
 
@@ -21,6 +21,10 @@ export function addressInputFormatter(text: string): string {
   return text.replace(/\s/g, '');
 }
 
+export interface SelectProviderDependencies {
+  api: ApiProvider;
+}
+
 /** The server choice: the operator's published servers, then a typed address. */
 export class SelectProviderController implements Lifecycle {
   private readonly api: ApiProvider;
@@ -31,12 +35,14 @@ export class SelectProviderController implements Lifecycle {
   readonly formKey = new FormState();
   readonly addressController = new TextController();
   status: LoadStatus = LoadStatus.loading();
+  /** A choice is being saved: a second tap meanwhile is ignored. */
+  private choosing = false;
 
-  constructor() {
-    this.api = find(ApiProvider);
-    makeAutoObservable<this, 'api'>(
+  constructor({ api }: SelectProviderDependencies) {
+    this.api = api;
+    makeAutoObservable<this, 'api' | 'choosing'>(
       this,
-      { api: false, pageController: false, formKey: false, servers: observable.ref, status: observable.ref },
+      { api: false, pageController: false, formKey: false, choosing: false, servers: observable.ref, status: observable.ref },
       { autoBind: true },
     );
   }
@@ -90,7 +96,7 @@ export class SelectProviderController implements Lifecycle {
   }
 
   async selectCustomServer(): Promise<void> {
-    if (!this._validateCustomServerData()) return;
+    if (this.choosing || !this._validateCustomServerData()) return;
     keyboard.hide();
     await this.changeServerAndRestart(this.addressController.text);
   }
@@ -105,8 +111,16 @@ export class SelectProviderController implements Lifecycle {
   }
 
   async changeServerAndRestart(address: string): Promise<void> {
-    await chooseServer(this.api, address);
-    this._nextPage();
+    if (this.choosing) return;
+    this.choosing = true;
+    let chosen = false;
+    try {
+      chosen = await chooseServer(this.api, address);
+    } finally {
+      // Once chosen the page is on its way out: taps until it has left stay ignored.
+      if (!chosen) this.choosing = false;
+    }
+    if (chosen) this._nextPage();
   }
 
   /** A fresh splash checks the new server from the start. */
