@@ -66,7 +66,7 @@ type Listeners = {
 };
 
 /** Event plumbing shared by the implementations. */
-abstract class WebViewBase implements WebViewController {
+export abstract class WebViewBase implements WebViewController {
   protected readonly listeners: Listeners = { pageStarted: new Set(), pageFinished: new Set(), mainFrameError: new Set() };
   protected disposed = false;
 

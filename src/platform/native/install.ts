@@ -1,5 +1,7 @@
 import { browserAppInfo, setAppInfo } from '../app-info';
 import type { BackButton } from '../back-button';
+import { setCamera } from '../camera';
+import { setFilePicker } from '../file-picker';
 import { platformLog } from '../debug-log';
 import { setDocumentsDir } from '../documents-dir';
 import { ImageCache, setImageCache } from '../image-cache';
@@ -9,12 +11,15 @@ import { setLocationService } from '../location';
 import { setUrlOpener } from '../open-url';
 import { setSmsCodeSourceFactory } from '../sms-code';
 import { setSystemUi } from '../system-ui';
+import { setWebViewFactory } from '../web-view';
 import { loadNativeAppInfo, nativeBackButton, nativeKeyboard, nativeSystemUi, openWithLauncher } from './app';
 import { NativeDocumentsDir } from './documents-dir';
 import { openNativeImageStore } from './image-index';
 import { NativeLocationService } from './location';
+import { nativeCamera, nativeFilePicker } from './media';
 import { SecureItemStore } from './secure-store';
 import { retrieverSmsCodeSources } from './sms-retriever';
+import { nativeWebViews } from './web-view';
 
 /**
  * Puts the Android implementation behind every platform facility. Runs before the store is loaded
@@ -29,6 +34,9 @@ export async function installNative(): Promise<BackButton> {
   setDocumentsDir(new NativeDocumentsDir());
   setImageCache(new ImageCache({ open: openNativeImageStore }));
   setUrlOpener(openWithLauncher());
+  setWebViewFactory(nativeWebViews());
+  setCamera(nativeCamera());
+  setFilePicker(nativeFilePicker());
   try {
     setAppInfo(await loadNativeAppInfo());
   } catch (e) {
