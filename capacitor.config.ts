@@ -5,11 +5,12 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_PACKAGE_ID ?? 'ir.keshtook.farmer',
   appName: 'کشتوک',
   webDir: 'dist',
+  // Android 15 draws every app under the system bars: the page is kept clear of them, on white.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
     // The operator's servers send no CORS headers for the app's origin: requests go through the
     // native HTTP stack instead of the web view's, with no change to the REST client.
     CapacitorHttp: { enabled: true },
-    Keyboard: { resizeOnFullScreen: true },
   },
 };
 
