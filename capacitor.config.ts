@@ -8,7 +8,7 @@ const config: CapacitorConfig = {
   // Android 15 draws every app under the system bars: the page is kept clear of them, on white.
   android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
-    // The operator's servers send no CORS headers for the app's origin: requests go through the
+    // The operator's servers need not admit the app's origin (CORS): requests go through the
     // native HTTP stack instead of the web view's, with no change to the REST client.
     CapacitorHttp: { enabled: true },
   },

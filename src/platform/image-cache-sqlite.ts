@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type InitOptions, type Oo1Db, type Sqlite3 } from '@sqlite.org/sqlite-wasm';
 import type { ImageIndex, ImageIndexEntry, PruneLimits } from './image-cache';
+import { IMAGE_INDEX_SCHEMA } from './image-index-schema';
 
 /**
  * The SQLite index runs on an in-memory database whose image is saved to one OPFS file.
@@ -26,16 +27,7 @@ export class SqliteImageIndex implements ImageIndex {
     private readonly db: Oo1Db,
     private readonly snapshot?: SnapshotStore,
   ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS images (
-        url TEXT PRIMARY KEY,
-        size INTEGER NOT NULL,
-        stored_at INTEGER NOT NULL,
-        last_used INTEGER NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS images_last_used ON images (last_used);
-      PRAGMA user_version = ${SCHEMA_VERSION};
-    `);
+    db.exec(`${IMAGE_INDEX_SCHEMA} PRAGMA user_version = ${SCHEMA_VERSION};`);
   }
 
   async get(url: string): Promise<ImageIndexEntry | null> {

@@ -20,7 +20,7 @@ function deepFreeze<T>(v: T): T {
   return v;
 }
 
-export function copy(value: unknown): unknown {
+function copy(value: unknown): unknown {
   if (value === undefined) return null;
   return deepFreeze(JSON.parse(JSON.stringify(value)) as unknown);
 }
@@ -60,6 +60,32 @@ export class MemoryStore implements KeyValueStore {
 
   protected persist(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private saves: Promise<void> = Promise.resolve();
+
+  /** Runs saves one after another, each with the state as it stood when it was issued. */
+  protected queueSave(save: (snapshot: string) => Promise<void>): Promise<void> {
+    const snapshot = JSON.stringify(Object.fromEntries(this.data));
+    const run = () => save(snapshot);
+    const next = this.saves.then(run, run);
+    this.saves = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Fills the map from a saved state; one that cannot be read starts empty (the next save replaces it). */
+  protected async restore(read: () => Promise<string | null>): Promise<void> {
+    this.data.clear();
+    try {
+      const text = await read();
+      if (text === null) return;
+      const obj = JSON.parse(text) as unknown;
+      if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) throw new Error('not a map');
+      for (const [k, v] of Object.entries(obj)) this.data.set(k, copy(v));
+    } catch (e) {
+      this.data.clear();
+      platformLog('storage', 'stored values are unreadable, starting empty:', e);
+    }
   }
 }
 
@@ -103,7 +129,6 @@ export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise
 export class EncryptedIdbStore extends MemoryStore {
   private db: IDBDatabase | null = null;
   private key: CryptoKey | null = null;
-  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
@@ -172,21 +197,12 @@ export class EncryptedIdbStore extends MemoryStore {
     this.key = key;
   }
 
-  private async unseal(subtle: SubtleCrypto, key: CryptoKey, sealed: Sealed): Promise<void> {
-    try {
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-      const obj = JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
-      for (const [k, v] of Object.entries(obj)) this.data.set(k, copy(v));
-    } catch (e) {
-      // Data damaged: start empty rather than fail the start-up; the next save replaces it.
-      this.data.clear();
-      log('stored values are unreadable, starting empty:', e);
-    }
+  private unseal(subtle: SubtleCrypto, key: CryptoKey, sealed: Sealed): Promise<void> {
+    return this.restore(async () => new TextDecoder().decode(await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data)));
   }
 
   protected override persist(): Promise<void> {
-    const snapshot = JSON.stringify(Object.fromEntries(this.data));
-    const run = async () => {
+    return this.queueSave(async (snapshot) => {
       const { db, key, subtle } = this;
       if (!db || !key || !subtle) return;
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
@@ -194,10 +210,7 @@ export class EncryptedIdbStore extends MemoryStore {
       const tx = db.transaction(OBJECTS, 'readwrite');
       tx.objectStore(OBJECTS).put({ iv, data } satisfies Sealed, BLOB_ID);
       await idbDone(tx);
-    };
-    const next = this.queue.then(run, run);
-    this.queue = next.catch(() => undefined);
-    return next;
+    });
   }
 }
 

@@ -83,7 +83,21 @@ export function distanceFiltered(onPosition: (p: Position) => void, metres: numb
   };
 }
 
-function fromGeolocation(g: GeolocationPosition): Position {
+/** A fix in the W3C shape, which the browsers and the Android plugin share. */
+export interface PositionFix {
+  timestamp: number;
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude: number | null;
+    altitudeAccuracy?: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+}
+
+export function fromGeolocation(g: PositionFix): Position {
   const c = g.coords;
   return {
     latitude: c.latitude,

@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import { IMAGE_INDEX_SCHEMA } from '../image-index-schema';
 import { CacheStorageBytes, dropOrphans, type ImageIndex, type ImageIndexEntry, type ImageStore, type PruneLimits } from '../image-cache';
 
 /** The calls of a native SQLite connection the index makes. */
@@ -8,22 +9,12 @@ export interface SqlConnection {
   query(statement: string, values?: unknown[]): Promise<{ values?: Record<string, unknown>[] }>;
 }
 
-const SCHEMA = `
-  CREATE TABLE IF NOT EXISTS images (
-    url TEXT PRIMARY KEY,
-    size INTEGER NOT NULL,
-    stored_at INTEGER NOT NULL,
-    last_used INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS images_last_used ON images (last_used);
-`;
-
 /** The index of cached images in an SQLite database file of the app, written through at each change. */
 export class NativeSqliteImageIndex implements ImageIndex {
   private constructor(private readonly db: SqlConnection) {}
 
   static async open(db: SqlConnection): Promise<NativeSqliteImageIndex> {
-    await db.execute(SCHEMA);
+    await db.execute(IMAGE_INDEX_SCHEMA);
     return new NativeSqliteImageIndex(db);
   }
 

@@ -1,11 +1,12 @@
 import { App } from '@capacitor/app';
-import { Geolocation, type Position as PluginPosition } from '@capacitor/geolocation';
+import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionState } from '@capacitor/core';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import {
   CURRENT_POSITION_LIMIT_MS,
   LocationFailure,
   distanceFiltered,
+  fromGeolocation,
   type LocationPermission,
   type LocationService,
   type LocationServiceStatus,
@@ -49,23 +50,6 @@ function permissionOf(state: PermissionState): LocationPermission {
   return state === 'denied' ? 'deniedForever' : 'denied';
 }
 
-function positionOf(p: PluginPosition): Position {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    timestamp: p.timestamp,
-    accuracy: c.accuracy,
-    altitude: c.altitude ?? 0,
-    altitudeAccuracy: c.altitudeAccuracy ?? 0,
-    heading: c.heading ?? 0,
-    headingAccuracy: 0,
-    speed: c.speed ?? 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  };
-}
-
 /** Location over the geolocation plugin; the plugin refuses permission calls while the service is off. */
 export class NativeLocationService implements LocationService {
   constructor(private readonly deps: NativeLocationDeps = defaultDeps) {}
@@ -101,7 +85,7 @@ export class NativeLocationService implements LocationService {
     let stopped = false;
     const id = this.deps.geolocation.watchPosition({ enableHighAccuracy: true }, (p, err) => {
       if (stopped) return;
-      if (p) deliver(positionOf(p));
+      if (p) deliver(fromGeolocation(p));
       else if (err !== undefined) onError?.(failureOf(err));
     });
     id.catch((e: unknown) => {
@@ -117,7 +101,7 @@ export class NativeLocationService implements LocationService {
 
   async getCurrentPosition({ timeoutMs = CURRENT_POSITION_LIMIT_MS }: { timeoutMs?: number } = {}): Promise<Position> {
     try {
-      return positionOf(await this.deps.geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }));
+      return fromGeolocation(await this.deps.geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }));
     } catch (e) {
       throw failureOf(e);
     }
