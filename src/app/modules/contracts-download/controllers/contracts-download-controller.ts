@@ -33,7 +33,7 @@ export class ContractsDownloadController {
   constructor(deps: ContractsDownloadDeps) {
     this.deps = deps;
     const c: unknown = deps.contract;
-    this.contract = typeof c === 'object' && c !== null ? (c) : undefined;
+    this.contract = typeof c === 'object' && c !== null ? c : undefined;
     this.downloadContract = this.downloadContract.bind(this);
   }
 
