@@ -82,6 +82,11 @@ const loginHeader = svg(
     '<g fill="#194939"><path d="M232 122v-16h3v16Z"/><circle cx="233.5" cy="100" r="10"/><path d="M250 126v-12h2.4v12Z"/><circle cx="251" cy="110" r="7"/></g>',
 );
 
+// Single-colour, tinted where they are shown.
+const downArrow = `<path d="m6 9 6 6 6-6" ${line} stroke-width="2.4"/>`;
+const addCircle = '<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2"/><path d="M12 7.5v9M7.5 12h9" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>';
+const size = `<path d="M4 9V4h5M20 15v5h-5M4 4l6 6M20 20l-6-6" ${line}/><rect x="3" y="3" width="18" height="18" rx="2" ${line} stroke-dasharray="2 3"/>`;
+
 const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
 
 export const ICONS: IconSpec[] = [
@@ -115,4 +120,13 @@ export const ICONS: IconSpec[] = [
     height: 84,
     svg: alarm('#3150EC', '<circle cx="12" cy="7.3" r="1.4" fill="#fff"/><path d="M12 10.8v6.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
   },
+  {
+    file: 'ic_info2.png',
+    width: 186,
+    height: 186,
+    svg: svg(186, 186, '0 0 24 24', '<circle cx="12" cy="12" r="10" fill="#E7F4EC" stroke="#30864B" stroke-width="1.2"/><circle cx="12" cy="7.6" r="1.3" fill="#30864B"/><path d="M12 10.8v6.2" stroke="#30864B" stroke-width="2.2" stroke-linecap="round"/>'),
+  },
+  { file: 'ic_down_arrow.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', downArrow) },
+  { file: 'ic_add.png', width: 66, height: 66, svg: svg(66, 66, '0 0 24 24', addCircle) },
+  { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
 ];

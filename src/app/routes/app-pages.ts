@@ -27,7 +27,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/profile-add-land', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/support', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/register-contract', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
     defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/splash', view: SplashView, binding: SplashBinding }),
     defineRoute({ name: '/contract-detail', view: PlaceholderPage, binding: noBinding }),

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { StepPagerController } from '@/app/widgets/step-pager-controller';
 import { isNoDate } from '@/app/utils/date-text';
 import { Utils } from '@/app/utils/utils';
 import { tr, type Lifecycle } from '@/framework';
@@ -19,20 +20,6 @@ export const STATUS_PAGE = 9;
 export const LEGAL_FORM_HINT = 'پر کردن موارد ستاره دار الزامی می باشد.';
 export const SUPPLY_TIME_PASSED = 'زمان پایانی تامین گذشته است!';
 export const CODE_REQUIRED = 'کد ارسال شده را وارد نمایید.';
-
-/** Which page the wizard's pager shows; the pager animates every change and reports it back. */
-export class WizardPageController {
-  page: number;
-
-  constructor(initial = 0) {
-    this.page = initial;
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  animateToPage(page: number): void {
-    this.page = page;
-  }
-}
 
 export interface RegisterContractDeps {
   provider: RegisterContractProviderController;
@@ -56,7 +43,7 @@ function blurActive(): void {
 
 /** The contract wizard's frame: which page shows, its rules, and the moves between pages. */
 export class RegisterContractController implements Lifecycle {
-  readonly pageController = new WizardPageController(0);
+  readonly pageController = new StepPagerController(0);
   /** the page shown, as the pager reports it */
   currentPage = 0;
   loading = false;
