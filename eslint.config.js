@@ -28,6 +28,14 @@ export default tseslint.config(
     },
   },
   {
+    // Pages talk to the server only through ApiProvider; a cancelled request is told by isCancelled.
+    files: ['src/app/modules/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use isCancelled from @/app/data/providers/api-errors.' }] }],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'dev-server/**', 'scripts/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

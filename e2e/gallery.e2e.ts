@@ -13,6 +13,7 @@ const GROUPS = [
   'animations',
   'notice',
   'currency',
+  'step-pager',
   'glyphs',
   'pickers',
   'search-list',
@@ -73,6 +74,16 @@ test('the gallery at phone size: one screenshot per component group', async ({ p
   await form.getByPlaceholder('۰۰۱۲۳۴۵۶۷۸').fill('۱۲a3');
   await expect(form.getByPlaceholder('۰۰۱۲۳۴۵۶۷۸')).toHaveValue('123');
   await snapGroup(page, info, 'form', 'form-validated');
+
+  // The step pager: a later step slides in from the left, built only now; the first stays mounted.
+  const pager = page.locator('section[data-gallery-group="step-pager"]');
+  await expect(pager.getByTestId('gallery-step-1')).toHaveCount(0);
+  await pager.getByRole('button', { name: 'بعدی' }).click();
+  const paneWidth = await pager.locator('.step-pager').evaluate((el) => el.clientWidth);
+  await expect(pager.getByTestId('step-pager-track')).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${paneWidth}, 0)`);
+  await expect(pager.getByTestId('gallery-step-1')).toBeInViewport();
+  await expect(pager.getByTestId('gallery-step-0')).toHaveCount(1);
+  await snapGroup(page, info, 'step-pager', 'step-pager-second');
 
   const code = page.locator('section[data-gallery-group="code-input"]');
   await code.locator('input').first().focus();

@@ -20,7 +20,7 @@ async function start(): Promise<void> {
 
   const root = document.getElementById('root')!;
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
-    const { GalleryPage } = await import('@/app/gallery-page');
+    const { GalleryPage } = await import('@/dev/gallery/gallery-page');
     createRoot(root).render(
       <StrictMode>
         <GalleryPage />

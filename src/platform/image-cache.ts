@@ -4,6 +4,8 @@
  * When either store cannot open, images are fetched uncached.
  */
 
+import { isHttpUrl } from './http-url';
+
 /** What the views need: an object URL for an image address, released when no longer shown. */
 export interface ImageLoader {
   /** Rejects with an Error whose text carries the HTTP status ("HTTP 404") when the server refuses. */
@@ -70,16 +72,6 @@ function debugLog(...args: unknown[]) {
   if (import.meta.env.DEV) console.debug('[image-cache]', ...args);
 }
 
-/** True for absolute http(s) addresses, the only ones the cache fetches. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export class ImageCache implements ImageLoader {
   private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
   private readonly openFn: () => Promise<ImageStore | null>;
@@ -113,8 +105,9 @@ export class ImageCache implements ImageLoader {
 
   /** One request per address at a time; every caller gets its own object URL. */
   blob(url: string): Promise<Blob> {
-    // The address is never part of an error text: a "404" inside it would read as a 404.
-    if (!isWebAddress(url)) return Promise.reject(new Error('not an http(s) image address'));
+    // Only absolute http(s) addresses are fetched. The address is never part of an error text:
+    // a "404" inside it would read as a 404.
+    if (!isHttpUrl(url)) return Promise.reject(new Error('not an http(s) image address'));
     let p = this.inFlight.get(url);
     if (!p) {
       p = this.resolve(url).finally(() => this.inFlight.delete(url));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomRadioButtonWidget } from './custom-radio-button-widget';
 
 describe('CustomRadioButtonWidget', () => {
@@ -12,5 +12,15 @@ describe('CustomRadioButtonWidget', () => {
     fireEvent.click(screen.getByText('حقیقی'));
     expect(chosen.get()).toBe(1);
     expect(checked()).toEqual(['true', 'false']);
+  });
+
+  it('sets the chosen value inside an action (no strict-mode warning)', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const chosen = observable.box<number | undefined>(undefined);
+    render(<CustomRadioButtonWidget title="نوع" items={[{ id: 1, title: 'حقیقی' }]} chosen={chosen} />);
+    fireEvent.click(screen.getByText('حقیقی'));
+    expect(chosen.get()).toBe(1);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 });

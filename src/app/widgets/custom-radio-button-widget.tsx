@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { RadioButtonItem } from '@/app/data/models/local-rows';
 import { CustomCheckBoxWidget } from './custom-check-box-widget';
@@ -34,7 +35,7 @@ export const CustomRadioButtonWidget = observer(function CustomRadioButtonWidget
               padding={5}
               role="radio"
               checked={selected}
-              onTap={() => chosen.set(item.id)}
+              onTap={() => runInAction(() => chosen.set(item.id))}
             >
               <CustomCheckBoxWidget state={selected ? 'selected' : 'unselected'} withMark={false} />
               <span className="radio-group__label">{item.title ?? ''}</span>

@@ -41,6 +41,17 @@ const GLYPHS = {
 
 export type GlyphCode = keyof typeof GLYPHS;
 
+/** The glyphs by what they mean; call sites name them here rather than by code point. */
+export const Glyphs = {
+  search: 'f1d0',
+  check: 'f12d',
+  imageNotFound: 'f104',
+  imageFailed: 'f213',
+  clear: 'e633',
+} as const satisfies Record<string, GlyphCode>;
+
+export type GlyphName = keyof typeof Glyphs;
+
 export interface GlyphProps {
   code: GlyphCode;
   size?: number;
@@ -48,7 +59,7 @@ export interface GlyphProps {
   className?: string;
 }
 
-/** A glyph by its code point; `data-glyph` carries the code. Decorative: hidden from assistive tech. */
+/** A glyph (`Glyphs.search`, ...); `data-glyph` carries its code point. Decorative: hidden from assistive tech. */
 export function Glyph({ code, size = 24, color = 'currentColor', className }: GlyphProps) {
   return (
     <svg

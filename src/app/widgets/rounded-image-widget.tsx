@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { imageCache } from '@/platform/image-cache';
 import type { ColorValue } from './color';
-import { Glyph } from './glyph';
+import { Glyph, Glyphs } from './glyph';
 import { ProgressBarWidget } from './progress-bar-widget';
 import './rounded-image-widget.css';
 
@@ -88,7 +88,7 @@ export function RoundedImageBox({
       {state.kind === 'loading' ? (
         <ProgressBarWidget size={iconSize} color={color ?? 'var(--primary)'} />
       ) : (
-        <Glyph code={state.notFound ? 'f104' : 'f213'} size={iconSize} color={color ?? 'var(--dark-primary)'} />
+        <Glyph code={state.notFound ? Glyphs.imageNotFound : Glyphs.imageFailed} size={iconSize} color={color ?? 'var(--dark-primary)'} />
       )}
     </span>
   );

@@ -30,3 +30,40 @@ describe('ServerHtml', () => {
     expect(container.firstElementChild?.innerHTML).toBe('');
   });
 });
+
+describe('ServerHtml profiles', () => {
+  it('strict drops every attribute, aria-* included', () => {
+    const out = sanitizeServerHtml('<span aria-label="x" aria-hidden="true" role="button" data-a="1" dir="ltr">t</span>');
+    expect(out).toBe('<span>t</span>');
+  });
+
+  it('contract keeps its layout attributes and digits in text only', () => {
+    const html =
+      '<div dir="rtl" style="text-align:center;color:#102030"><table><tr><td colspan="2" rowspan="3" align="left">ماده 1</td></tr></table></div>';
+    const { container } = render(<ServerHtml profile="contract" html={html} />);
+    const div = container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(div.getAttribute('dir')).toBe('rtl');
+    expect(div.getAttribute('style')).toBe('text-align:center;color:#102030');
+    const td = div.querySelector('td')!;
+    expect([td.getAttribute('colspan'), td.getAttribute('rowspan'), td.getAttribute('align')]).toEqual(['2', '3', 'left']);
+    expect(td.textContent).toBe('ماده ۱');
+  });
+
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
+    ['a handler', '<p onclick="alert(1)">a</p>', 'onclick'],
+    ['a form', '<form action="https://x.ir"><input name="p" value="1"><button>ok</button></form>', 'form'],
+    ['a frame', '<iframe src="https://x.ir"></iframe><object data="x"></object><embed src="x">', 'frame'],
+    ['a style element', '<style>body{display:none}</style><p>a</p>', 'style'],
+    ['a javascript: address', '<a href="javascript:alert(1)">a</a><img src="javascript:alert(2)">', 'javascript'],
+  ])('contract drops %s', (_name, html, trace) => {
+    const out = sanitizeServerHtml(html, 'contract');
+    expect(out.toLowerCase()).not.toContain(trace);
+    expect(out).not.toMatch(/<(input|button|embed|object)\b/);
+  });
+
+  it('contract links stay inert', () => {
+    const out = sanitizeServerHtml('<a href="https://x.ir/a" target="_blank" style="color:red">link 2</a>', 'contract');
+    expect(out).toBe('<a style="color:red">link ۲</a>');
+  });
+});

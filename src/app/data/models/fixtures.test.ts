@@ -18,7 +18,7 @@ import { Provider } from './provider';
 import { ModelError, readList, type Model } from './reading';
 import { Register } from './register';
 import { Supply } from './supply';
-import { SECRET_MARKER, fixture, fixtureText } from './test-fixtures';
+import { SECRET_MARKER, fixture, fixtureText } from '@/test/fixtures';
 
 type Body = Record<string, any>;
 const data = (name: string): any => fixture(name).data;

@@ -15,7 +15,7 @@ import { ProfileFarmer, Profile } from './profile';
 import { ModelError } from './reading';
 import { Register } from './register';
 import { Supply, SupplyPrice, SupplyUnit } from './supply';
-import { fixture } from './test-fixtures';
+import { fixture } from '@/test/fixtures';
 
 const fails = (f: () => unknown): boolean => {
   try {

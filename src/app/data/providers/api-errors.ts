@@ -1,6 +1,9 @@
-import axios from 'axios';
+import { isCancel } from 'axios';
 
-/** A request ended by its caller's abort (or the 401 rule): pages show nothing for it. */
+/**
+ * Whether a failure is a cancelled request (the caller's abort or the 401 rule): pages show
+ * nothing for it.
+ */
 export function isCancelled(e: unknown): boolean {
-  return axios.isCancel(e);
+  return isCancel(e);
 }

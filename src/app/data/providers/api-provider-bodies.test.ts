@@ -10,7 +10,7 @@ import { Farm } from '@/app/data/models/farm';
 import { SeedlingBasket } from '@/app/data/models/local-rows';
 import { ModelError } from '@/app/data/models/reading';
 import { Supply, SupplyUnit, WareHouses } from '@/app/data/models/supply';
-import { SECRET_MARKER, fixtureText } from '@/app/data/models/test-fixtures';
+import { SECRET_MARKER, fixtureText } from '@/test/fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { setLogSink } from './api-log';
@@ -277,10 +277,11 @@ describe('purchase and signature', () => {
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71]);
   });
 
-  it('fails without sending when the signature file is missing', async () => {
+  it('fails without sending when the signature file is missing, and logs it', async () => {
     setDocumentsDir(new MemoryDocumentsDir());
     await expect(api.sendDigitalSignToServer(9010, 'output.png')).rejects.toThrow();
     expect(sent).toEqual([]);
+    expect(logs).toEqual([expect.stringMatching(/^sendDigitalSignToServer failed: ./)]);
   });
 });
 
@@ -359,9 +360,12 @@ describe('every other endpoint on the wire', () => {
     ['fetchContractDetail', () => api.fetchContractDetail(1.5)],
     ['fetchContract', () => api.fetchContract(Number.NaN)],
     ['getSupplies', () => api.getSupplies(undefined, Number('7/../../x'))],
-  ])('%s refuses an id that is not a whole number without sending', async (_name, call) => {
+    ['addOrUpdateFarm', () => api.addOrUpdateFarm({ id: 2.5, coordinates: [], meta: {} })],
+    ['purchaseAgriculture', () => api.purchaseAgriculture(undefined, Number.POSITIVE_INFINITY, [])],
+  ])('%s refuses an id that is not a whole number without sending, and logs it', async (name, call) => {
     await expect(call()).rejects.toThrow('whole number');
     expect(sent).toEqual([]);
+    expect(logs).toEqual([expect.stringMatching(new RegExp(`^${name} failed: .*whole number`))]);
   });
 });
 

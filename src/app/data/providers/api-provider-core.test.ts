@@ -5,7 +5,9 @@ import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { startFixtureServer } from '../../../../dev-server/server';
 import { DataStatus } from '@/app/data/models/data-status';
 import { ModelError } from '@/app/data/models/reading';
-import { ApiProvider, createServerListClient } from './api-provider';
+import { ApiProvider } from './api-provider';
+import { createServerListClient } from './server-list-client';
+import { isCancelled } from './api-errors';
 import { setLogSink } from './api-log';
 
 type Fixture = Awaited<ReturnType<typeof startFixtureServer>>;
@@ -121,6 +123,20 @@ describe('headers', () => {
     expect(sent.map((q) => header(q, 'authorization'))).toEqual(['', 'Bearer T', '']);
     expect(sent.every((q) => header(q, 'accept') === 'application/json')).toBe(true);
   });
+
+  it('setToken stores the token the next request carries, and the stored token still decides', async () => {
+    const a = api();
+    await a.setToken('T1');
+    expect(store.read('user.token')).toBe('T1');
+    await a.update();
+    await store.remove('user.token'); // the 401 rule and signing out remove it behind the client's back
+    await a.update();
+    await a.setToken('T2');
+    await a.update();
+    await a.setToken(null);
+    await a.update();
+    expect((await requests()).map((q) => header(q, 'authorization'))).toEqual(['Bearer T1', '', 'Bearer T2', '']);
+  });
 });
 
 describe('answers and failures', () => {
@@ -133,12 +149,12 @@ describe('answers and failures', () => {
   it('fails a 500 (not cancelled) and a caller abort (cancelled)', async () => {
     await next({ status: 500 });
     const e = await api().update().catch((x: unknown) => x);
-    expect(axios.isAxiosError(e) && !axios.isCancel(e)).toBe(true);
+    expect(axios.isAxiosError(e) && !isCancelled(e)).toBe(true);
     await next({ delayMs: 2000 });
     const ac = new AbortController();
     const p = api().update(ac.signal).catch((x: unknown) => x);
     ac.abort();
-    expect(axios.isCancel(await p)).toBe(true);
+    expect(isCancelled(await p)).toBe(true);
   });
 
   it('rethrows the very parse error, naming the field, and logs no value', async () => {

@@ -9,7 +9,7 @@ import { CropCategory } from '@/app/data/models/crop';
 import type { DataStatus } from '@/app/data/models/data-status';
 import { SeedlingBasket } from '@/app/data/models/local-rows';
 import { ModelError } from '@/app/data/models/reading';
-import { SECRET_MARKER } from '@/app/data/models/test-fixtures';
+import { SECRET_MARKER } from '@/test/fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { startFixtureServer } from '../../../../dev-server/server';

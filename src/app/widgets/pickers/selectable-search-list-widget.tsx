@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { SelectableItem } from '@/app/data/models/local-rows';
-import { Themes } from '@/app/theme/themes';
-import { BackButtonWidget } from '@/app/widgets/back-button-widget';
-import { Glyph } from '@/app/widgets/glyph';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
+import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
 import { overlays, tr } from '@/framework';
 import { SelectableSearchState } from './selectable-search-state';
 
@@ -30,12 +29,7 @@ export const SelectableSearchListWidget = observer(function SelectableSearchList
   const [state] = useState(() => new SelectableSearchState(items, chosen));
   return (
     <div className="search-list">
-      <header className="search-list__bar">
-        <div className="search-list__back">
-          <BackButtonWidget color={Themes.light.appBar.iconColor} onTap={onClose} />
-        </div>
-        <h1 className="search-list__title">{title}</h1>
-      </header>
+      <PlainAppBarWidget title={title} onBack={onClose} />
       <div className="search-list__body">
         <div className="search-list__box">
           <input
@@ -54,7 +48,7 @@ export const SelectableSearchListWidget = observer(function SelectableSearchList
             aria-label="پاک کردن"
             onClick={state.clear}
           >
-            <Glyph code="e633" size={20} color="var(--primary)" />
+            <Glyph code={Glyphs.clear} size={20} color="var(--primary)" />
           </button>
         </div>
         <div className="search-list__rows">
@@ -72,7 +66,7 @@ export const SelectableSearchListWidget = observer(function SelectableSearchList
                   <span className="search-list__row-title">{row.title ?? ''}</span>
                   {row.subtitle !== undefined && <span className="search-list__row-subtitle">{row.subtitle}</span>}
                 </span>
-                {isChosen && <Glyph code="f12d" size={20} color="var(--dark-primary)" />}
+                {isChosen && <Glyph code={Glyphs.check} size={20} color="var(--dark-primary)" />}
               </button>
             );
           })}

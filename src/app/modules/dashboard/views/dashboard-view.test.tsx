@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute, Nav, NavigatorView, overlays, type Ctor, type Scope } from '@/framework';
 import { HomeData } from '@/app/data/models/home-data';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { ServicesController } from '@/app/modules/services/controllers/services-controller';
@@ -47,7 +48,7 @@ beforeEach(() => {
   setStorage(new MemoryStore());
   setLocationService(new FakeLocationService());
   fetchHomeData = vi.fn(() => Promise.resolve(answer()));
-  Nav.root.put(ApiProvider, { fetchHomeData } as unknown as ApiProvider);
+  Nav.root.put(ApiProvider, createFakeApi({ fetchHomeData }));
 });
 
 afterEach(() => {

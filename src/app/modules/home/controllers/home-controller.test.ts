@@ -5,6 +5,7 @@ import { defineRoute, Nav, overlays, type Scope } from '@/framework';
 import { HomeData } from '@/app/data/models/home-data';
 import type { Profile } from '@/app/data/models/profile';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
 import { FakeLocationService } from '@/platform/location';
@@ -20,7 +21,7 @@ interface Call {
   reject: (e: unknown) => void;
 }
 
-/** An ApiProvider whose dashboard answers are given by the test, call by call. */
+/** Dashboard answers given by the test, call by call. */
 class FakeApi {
   calls: Call[] = [];
   fetchHomeData(lat: string, lon: string): Promise<HomeData> {
@@ -51,7 +52,7 @@ beforeEach(() => {
   store = new MemoryStore();
   setStorage(store);
   Nav.reset();
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
+  Nav.root.put(ApiProvider, createFakeApi({ fetchHomeData: (lat, lon) => api.fetchHomeData(lat, lon) }));
 });
 
 afterEach(() => overlays.closeAll());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/framework';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
+import { PullToRefresh } from '@/app/widgets/pull-to-refresh';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 import { HomeController } from '../controllers/home-controller';
 import { HomeActionsWidget } from '../widgets/home-actions-widget';
@@ -8,7 +9,6 @@ import { HomeAnnouncementsWidget } from '../widgets/home-announcements-widget';
 import { HomeAppBarWidget } from '../widgets/home-app-bar-widget';
 import { HomeIncomeWidget } from '../widgets/home-income-widget';
 import { HomeStatusWidget } from '../widgets/home-status-widget';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import './home.css';
 
 /** Room the list leaves at its top for the header laid over it. */

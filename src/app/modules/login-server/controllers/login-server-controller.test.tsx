@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { Nav, OverlayHost, overlays } from '@/framework';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { LoginServerView } from '../views/login-server-view';
@@ -10,13 +11,13 @@ const INVALID = 'آدرس وارد شده معتبر نیست!';
 const DUPLICATE = 'آدرس وارد شده وجود دارد.';
 
 let store: MemoryStore;
-let api: { updateBaseUrl: ReturnType<typeof vi.fn> };
+let api: { updateBaseUrl: Mock<ApiProvider['updateBaseUrl']> };
 
 function setUp(stored: Record<string, unknown> = {}): LoginServerController {
   store = new MemoryStore(stored);
   setStorage(store);
-  api = { updateBaseUrl: vi.fn() };
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
+  api = { updateBaseUrl: vi.fn(() => '') };
+  Nav.root.put(ApiProvider, createFakeApi(api));
   return new LoginServerController();
 }
 

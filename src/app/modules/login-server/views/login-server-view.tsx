@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CustomServer } from '@/app/data/models/custom-server';
 import { assetUrl } from '@/app/widgets/asset-url';
-import { BackButtonWidget } from '@/app/widgets/back-button-widget';
+import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
 import { colors } from '@/app/theme/themes';
 import { Nav, tr, useFind } from '@/framework';
 import { LoginServerController } from '../controllers/login-server-controller';
@@ -50,14 +50,11 @@ export const LoginServerView = observer(function LoginServerView() {
   const c = useFind(LoginServerController);
   return (
     <div className="ls-page">
-      <header className="ls-app-bar">
-        {Nav.stack.length > 1 && (
-          <div className="ls-app-bar__back">
-            <BackButtonWidget color={colors.darkPrimary} />
-          </div>
-        )}
-        <h1 className="ls-app-bar__title">{tr('select_server')}</h1>
-      </header>
+      <PlainAppBarWidget
+        title={tr('select_server')}
+        backColor={colors.darkPrimary}
+        onBack={Nav.stack.length > 1 ? () => Nav.back() : undefined}
+      />
       {c.isEmpty ? (
         <p className="ls-empty">{tr('no_server_has_been_added_yet')}</p>
       ) : (

@@ -5,6 +5,7 @@ import { Login } from '@/app/data/models/login';
 import type { StateM } from '@/app/data/models/place';
 import { setLogSink } from '@/app/data/providers/api-log';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import { Utils } from '@/app/utils/utils';
@@ -21,7 +22,6 @@ let api: {
   sendVerificationCode: Mock<(signal: AbortSignal, mobile: string) => Promise<DataStatus>>;
   login: Mock<(signal: AbortSignal, code: string, mobile: string) => Promise<Login>>;
   getStates: Mock<() => Promise<StateM[]>>;
-  httpClient: { defaults: { headers: { common: Record<string, string> } } };
 };
 let off: ReturnType<typeof vi.spyOn>;
 let offAll: ReturnType<typeof vi.spyOn>;
@@ -63,9 +63,8 @@ beforeEach(() => {
     sendVerificationCode: vi.fn(),
     login: vi.fn(),
     getStates: vi.fn(() => Promise.resolve([] as StateM[])),
-    httpClient: { defaults: { headers: { common: {} } } },
   };
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
+  Nav.root.put(ApiProvider, createFakeApi(api));
   off = vi.spyOn(Nav, 'off').mockImplementation(() => undefined);
   offAll = vi.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
   overlays.hideToast();
@@ -243,7 +242,6 @@ describe('verifying the code', () => {
     await c.verification();
     expect(store.read('user.token')).toBe('T1');
     expect(store.read('user.mobile')).toBe(farmer ? '09121234567' : null);
-    expect(api.httpClient.defaults.headers.common.Authorization).toBe('Bearer T1');
     if (typeof to === 'string') {
       expect(off).toHaveBeenCalledExactlyOnceWith(to);
     } else {

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { makeAutoObservable, observable } from 'mobx';
 import type { CropModel } from '@/app/data/models/crop';
 import type { Login } from '@/app/data/models/login';
 import type { StateM } from '@/app/data/models/place';
+import { isCancelled } from '@/app/data/providers/api-errors';
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { toAsciiDigits, toPersianDigits, toStringI } from '@/app/utils/extensions';
@@ -181,7 +181,7 @@ export class LoginController implements Lifecycle {
       const answer = await this.apiProvider.login(token.signal, this.typedCode, withoutBlanks(this.sentMobile));
       this.verified(answer);
     } catch (e) {
-      if (!axios.isCancel(e)) Utils.showToast(VERIFY_FAILED);
+      if (!isCancelled(e)) Utils.showToast(VERIFY_FAILED);
     } finally {
       this.endCommand();
     }
@@ -249,7 +249,7 @@ export class LoginController implements Lifecycle {
   }
 
   private sendFailed(e: unknown, resend: boolean): void {
-    if (!axios.isCancel(e)) Utils.showToast(SEND_FAILED, { color: colors.red2 });
+    if (!isCancelled(e)) Utils.showToast(SEND_FAILED, { color: colors.red2 });
     if (resend) this.canResend = true;
   }
 
@@ -269,9 +269,8 @@ export class LoginController implements Lifecycle {
       return;
     }
     const token = answer.data?.token ?? '';
-    this.apiProvider.httpClient.defaults.headers.common['Authorization'] = 'Bearer ' + token;
-    // Neither value is logged; the store keeps them encrypted.
-    storage.write(StorageKeys.userToken, token).catch(() => undefined);
+    // Neither value is logged; the store keeps them encrypted. Requests read the token as they are sent.
+    this.apiProvider.setToken(token).catch(() => undefined);
     const mobile = answer.data?.farmer?.mobile;
     if (mobile !== undefined) storage.write(StorageKeys.userMobile, mobile).catch(() => undefined);
     const farmer = answer.data?.farmer;
@@ -294,6 +293,6 @@ export class LoginController implements Lifecycle {
 
   /** A cancelled load (the 401 rule on "/login") shows the retry button too, so no spinner is left running. */
   private loadFailed(e: unknown): void {
-    this.status = LoadStatus.error(axios.isCancel(e) ? undefined : e instanceof Error ? e.message : String(e));
+    this.status = LoadStatus.error(isCancelled(e) ? undefined : e instanceof Error ? e.message : String(e));
   }
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { CustomServer } from '@/app/data/models/custom-server';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { Nav, overlays } from '@/framework';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { SelectProviderView } from '../views/select-provider-view';
@@ -12,7 +13,7 @@ const INVALID = 'آدرس وارد شده معتبر نیست!';
 const servers = (n: number) => Array.from({ length: n }, (_, i) => CustomServer.fromJson({ id: i + 1, name: `s${i + 1}`, link: `s${i + 1}.example` }));
 
 let store: MemoryStore;
-let api: { getAllServers: ReturnType<typeof vi.fn>; updateBaseUrl: ReturnType<typeof vi.fn> };
+let api: { getAllServers: Mock<ApiProvider['getAllServers']>; updateBaseUrl: Mock<ApiProvider['updateBaseUrl']> };
 let go: ReturnType<typeof vi.spyOn>;
 
 function setUp(list: CustomServer[] | Error, stored: Record<string, unknown> = {}) {
@@ -20,9 +21,9 @@ function setUp(list: CustomServer[] | Error, stored: Record<string, unknown> = {
   setStorage(store);
   api = {
     getAllServers: vi.fn(() => (list instanceof Error ? Promise.reject(list) : Promise.resolve(list))),
-    updateBaseUrl: vi.fn(),
+    updateBaseUrl: vi.fn(() => ''),
   };
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
+  Nav.root.put(ApiProvider, createFakeApi(api));
 }
 
 async function created(): Promise<SelectProviderController> {
@@ -148,7 +149,10 @@ describe('choosing a server', () => {
   it('the store holds the address before the client re-reads it', async () => {
     setUp([]);
     const c = await created();
-    api.updateBaseUrl.mockImplementation(() => expect(store.read('app.server')).toBe('x.example'));
+    api.updateBaseUrl.mockImplementation(() => {
+      expect(store.read('app.server')).toBe('x.example');
+      return '';
+    });
     await c.changeServerAndRestart('x.example');
     expect(api.updateBaseUrl).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 import { tr, useFind } from '@/framework';
@@ -58,9 +59,7 @@ export const SelectProviderView = observer(function SelectProviderView() {
   const c = useFind(SelectProviderController);
   return (
     <div className="sp-page">
-      <header className="sp-app-bar">
-        <h1 className="sp-app-bar__title">{tr('select_server')}</h1>
-      </header>
+      <PlainAppBarWidget title={tr('select_server')} />
       <main className="sp-body">
         {c.status.kind === 'success' ? (
           <Cards c={c} />

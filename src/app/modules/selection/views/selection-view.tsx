@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
-import { Glyph } from '@/app/widgets/glyph';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import { tr, useFind } from '@/framework';
 import { SelectionController } from '../controllers/selection-controller';
 import { SelectionItemWidget } from '../widgets/selection-item-widget';
@@ -13,7 +13,7 @@ export const SelectionView = observer(function SelectionView() {
     <div className="selection-page">
       <CustomAppBarWidget title={c.title} background="transparent" />
       <label className="selection-page__search">
-        <Glyph code="f1d0" size={24} />
+        <Glyph code={Glyphs.search} size={24} />
         <input
           className="selection-page__input"
           type="search"

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AppUpdate } from '@/app/data/models/app-update';
 import { DataStatus } from '@/app/data/models/data-status';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { Utils } from '@/app/utils/utils';
 import { Nav, OverlayHost, overlays } from '@/framework';
 import { setAppInfo } from '@/platform/app-info';
@@ -18,7 +19,7 @@ vi.mock('@/app/widgets/lotties/lottie-update-widget', () => ({ LottieUpdateWidge
 const DEFAULT_POSITION = { ...Utils.defaultPosition };
 
 let store: MemoryStore;
-let api: { getUpdaterData: ReturnType<typeof vi.fn>; checkSplashInfo: ReturnType<typeof vi.fn> };
+let api: { getUpdaterData: Mock<ApiProvider['getUpdaterData']>; checkSplashInfo: Mock<ApiProvider['checkSplashInfo']> };
 let go: ReturnType<typeof vi.spyOn>;
 let exitApp: ReturnType<typeof vi.fn<() => void>>;
 let opened: string[];
@@ -30,7 +31,7 @@ function setUp(stored: Record<string, unknown>, update: AppUpdate | Error = {}, 
     getUpdaterData: vi.fn(() => (update instanceof Error ? Promise.reject(update) : Promise.resolve(update))),
     checkSplashInfo: vi.fn(() => Promise.resolve(DataStatus.fromJson(check))),
   };
-  Nav.root.put(ApiProvider, api as unknown as ApiProvider);
+  Nav.root.put(ApiProvider, createFakeApi(api));
 }
 
 async function start(): Promise<SplashController> {

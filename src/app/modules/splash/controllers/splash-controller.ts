@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { AppUpdate, Bank } from '@/app/data/models/app-update';
 import { isObject, readPosition } from '@/app/data/models/reading';
+import { isCancelled } from '@/app/data/providers/api-errors';
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
@@ -136,7 +136,7 @@ export class SplashController implements Lifecycle {
 
   /** A cancelled request (the 401 rule among them) shows nothing: the page is already being left. */
   private fail(e: unknown): void {
-    if (!axios.isCancel(e)) this.setFailed();
+    if (!isCancelled(e)) this.setFailed();
   }
 
   private setFailed(): void {

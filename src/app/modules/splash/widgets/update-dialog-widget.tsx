@@ -1,7 +1,8 @@
 import { LottieUpdateWidget } from '@/app/widgets/lotties/lottie-update-widget';
 import { config } from '@/config';
 import { appInfo } from '@/platform/app-info';
-import { isHttpUrl, openUrl } from '@/platform/open-url';
+import { isHttpUrl } from '@/platform/http-url';
+import { openUrl } from '@/platform/open-url';
 import './update-dialog-widget.css';
 
 const FORCED_TEXT = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده از اپلیکیشن باید بروزرسانی کنید.';

@@ -4,10 +4,10 @@ import { SelectableItem } from '@/app/data/models/local-rows';
 import type { DateRangeMode } from '@/app/utils/enums';
 import { monthsString } from '@/app/utils/months';
 import { overlays } from '@/framework';
-import { NumberPickerWidget } from './number-picker-widget';
-import { showPersianDateSheet } from './persian-date-sheet';
-import { showSelectableSearchList } from './selectable-search-list-widget';
-import { StringPickerWidget } from './string-picker-widget';
+import { NumberPickerWidget } from '@/app/widgets/pickers/number-picker-widget';
+import { showPersianDateSheet } from '@/app/widgets/pickers/persian-date-sheet';
+import { showSelectableSearchList } from '@/app/widgets/pickers/selectable-search-list-widget';
+import { StringPickerWidget } from '@/app/widgets/pickers/string-picker-widget';
 
 /** What the last picker returned, shown under its buttons. */
 class GalleryResult {

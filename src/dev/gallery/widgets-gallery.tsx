@@ -2,30 +2,33 @@ import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Bank } from '@/app/data/models/app-update';
-import { AnimationButton } from '../animation-button';
-import { assetUrl } from '../asset-url';
-import { BackButtonWidget } from '../back-button-widget';
-import { CustomAlarmWidget } from '../custom-alarm-widget';
-import { CustomAppBarWidget } from '../custom-app-bar-widget';
-import { CustomCheckBoxWidget } from '../custom-check-box-widget';
-import { CustomRadioButtonWidget } from '../custom-radio-button-widget';
-import { ElevatedButtonWidget } from '../elevated-button-widget';
-import { CustomFormItemWidget } from '../form/custom-form-item-widget';
-import { CustomPinputWidget } from '../form/custom-pinput-widget';
-import { FormState } from '../form/form-state';
-import { digitsOnly } from '../form/input-formatters';
-import { TextController } from '../form/text-controller';
-import { Glyph, type GlyphCode } from '../glyph';
-import { GradientButtonWidget } from '../gradient-button-widget';
-import { InkWellWidget } from '../ink-well-widget';
-import { LottieSuccessfulWidget } from '../lotties/lottie-successful-widget';
-import { LottieUpdateWidget } from '../lotties/lottie-update-widget';
-import { PartnerBanksStrip } from '../partner-banks-widget';
-import { ProgressBarWidget } from '../progress-bar-widget';
-import { RetryConnectionWidget } from '../retry-connection-widget';
-import { RetryErrorWidget } from '../retry-error-widget';
-import { RoundedImageBox, RoundedImageWidget } from '../rounded-image-widget';
-import { TomanIcon } from '../toman-icon';
+import { AnimationButton } from '@/app/widgets/animation-button';
+import { assetUrl } from '@/app/widgets/asset-url';
+import { BackButtonWidget } from '@/app/widgets/back-button-widget';
+import { CustomAlarmWidget } from '@/app/widgets/custom-alarm-widget';
+import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
+import { CustomCheckBoxWidget } from '@/app/widgets/custom-check-box-widget';
+import { CustomRadioButtonWidget } from '@/app/widgets/custom-radio-button-widget';
+import { ElevatedButtonWidget } from '@/app/widgets/elevated-button-widget';
+import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
+import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
+import { FormState } from '@/app/widgets/form/form-state';
+import { digitsOnly } from '@/app/widgets/form/input-formatters';
+import { TextController } from '@/app/widgets/form/text-controller';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
+import { GradientButtonWidget } from '@/app/widgets/gradient-button-widget';
+import { InkWellWidget } from '@/app/widgets/ink-well-widget';
+import { LottieSuccessfulWidget } from '@/app/widgets/lotties/lottie-successful-widget';
+import { LottieUpdateWidget } from '@/app/widgets/lotties/lottie-update-widget';
+import { PartnerBanksStrip } from '@/app/widgets/partner-banks-widget';
+import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
+import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { RetryErrorWidget } from '@/app/widgets/retry-error-widget';
+import { RoundedImageBox, RoundedImageWidget } from '@/app/widgets/rounded-image-widget';
+import { StepPager, type StepPane } from '@/app/widgets/step-pager';
+import { StepPagerController } from '@/app/widgets/step-pager-controller';
+import { TomanIcon } from '@/app/widgets/toman-icon';
 import './widgets-gallery.css';
 
 // Development only: every shared component in its states, for screenshots and review.
@@ -37,10 +40,11 @@ class GalleryState {
   name = new TextController();
   code = new TextController();
   plain = new TextController('متن نمونه');
+  pager = new StepPagerController();
   taps = 0;
 
   constructor() {
-    makeAutoObservable(this, { loading: false, chosen: false, form: false, name: false, code: false, plain: false }, { autoBind: true });
+    makeAutoObservable(this, { loading: false, chosen: false, form: false, name: false, code: false, plain: false, pager: false }, { autoBind: true });
   }
 
   tap() {
@@ -52,6 +56,18 @@ class GalleryState {
 const local = (path: string) => new URL(assetUrl(path), location.href).href;
 const sms = (code: string) => ({ getSmsCode: () => Promise.resolve(code) });
 const noop = () => {};
+
+const STEPS: StepPane[] = ['اول', 'دوم', 'سوم'].map((name, i) => ({
+  key: String(i),
+  view: function Step() {
+    return (
+      <div className="widgets-gallery__step" data-testid={`gallery-step-${i}`}>
+        <span>{`مرحله ${name}`}</span>
+        <CustomFormItemWidget controller={new TextController()} title={`فیلد ${name}`} />
+      </div>
+    );
+  },
+}));
 
 function Group({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -69,7 +85,6 @@ export const WidgetsGallery = observer(function WidgetsGallery() {
     Bank.create({ id: 2, name: 'bank 2', image: local('images/production_unit.png') }),
     Bank.create({ id: 3, name: 'bank 3' }),
   ];
-  const glyphs: GlyphCode[] = ['f104', 'f213', 'f1d0', 'f12d', 'e633'];
 
   return (
     <div className="widgets-gallery" dir="rtl">
@@ -77,6 +92,25 @@ export const WidgetsGallery = observer(function WidgetsGallery() {
         <div className="widgets-gallery__stack">
           <CustomAppBarWidget title="قراردادها" onBack={noop} />
           <CustomAppBarWidget title="اطلاعات هویتی" background={0xff194939} backColor={0xffaaa50e} onBack={noop} />
+          <CustomAppBarWidget
+            title="قراردادها"
+            onBack={noop}
+            actions={
+              <InkWellWidget radius={15} padding={5} label="جستجو" onTap={noop}>
+                <Glyph code={Glyphs.search} size={20} color="var(--dark-primary)" />
+              </InkWellWidget>
+            }
+          />
+          <PlainAppBarWidget title="انتخاب سرور" />
+          <PlainAppBarWidget
+            title="انتخاب سرور"
+            onBack={noop}
+            actions={
+              <InkWellWidget radius={15} padding={5} label="پاک کردن" onTap={noop}>
+                <Glyph code={Glyphs.clear} size={20} color="var(--primary)" />
+              </InkWellWidget>
+            }
+          />
           <BackButtonWidget onTap={noop} />
         </div>
       </Group>
@@ -203,12 +237,27 @@ export const WidgetsGallery = observer(function WidgetsGallery() {
         </div>
       </Group>
 
+      <Group name="step-pager" title="StepPager">
+        <div className="widgets-gallery__pager">
+          <StepPager controller={s.pager} panes={STEPS} />
+        </div>
+        <div className="widgets-gallery__row">
+          <button type="button" onClick={() => s.pager.animateToPage(Math.max(0, s.pager.page - 1))}>
+            قبلی
+          </button>
+          <code>{`page ${s.pager.page}`}</code>
+          <button type="button" onClick={() => s.pager.animateToPage(Math.min(STEPS.length - 1, s.pager.page + 1))}>
+            بعدی
+          </button>
+        </div>
+      </Group>
+
       <Group name="glyphs" title="Glyph">
         <div className="widgets-gallery__row">
-          {glyphs.map((code) => (
-            <span key={code} className="widgets-gallery__row" style={{ gap: 4 }}>
+          {Object.entries(Glyphs).map(([name, code]) => (
+            <span key={name} className="widgets-gallery__row" style={{ gap: 4 }}>
               <Glyph code={code} size={24} color="var(--dark-primary)" />
-              <code>{code}</code>
+              <code>{name}</code>
             </span>
           ))}
         </div>

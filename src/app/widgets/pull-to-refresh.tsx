@@ -1,7 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import './pull-to-refresh.css';
 
 export interface PullToRefreshProps {
-  onRefresh: () => void;
+  /** A returned promise keeps the indicator spinning until it settles. */
+  onRefresh: () => void | Promise<void>;
   children: ReactNode;
   /** Where the indicator rests at the start of a pull, from the top of the list. */
   indicatorTop?: number;
@@ -15,10 +17,13 @@ const MAX_PULL = 130;
 // Resistance grows with the pull, like an elastic band.
 const resist = (dy: number) => MAX_PULL * (1 - Math.exp(-dy / (MAX_PULL * 1.6)));
 
+/** Where the indicator rests while a refresh runs. */
+const REST_OFFSET = PULL_THRESHOLD * 0.6;
+
 /**
  * A scrolling list that refreshes when pulled down from its top, by touch or by mouse drag.
- * The pull is drawn by moving the content; the indicator ends the moment the pull is released
- * (the caller shows its own loading state).
+ * The pull is drawn by moving the content. When `onRefresh` returns a promise the indicator stays,
+ * spinning, until it settles, and further pulls are ignored meanwhile; otherwise it ends at release.
  */
 export function PullToRefresh({ onRefresh, children, indicatorTop = 0, className }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -37,9 +42,12 @@ export function PullToRefresh({ onRefresh, children, indicatorTop = 0, className
     if (!el || !body || !dot) return;
     let startY: number | null = null;
     let pull = 0;
+    let refreshing = false;
+    let disposed = false;
 
     const draw = (d: number, animate: boolean) => {
       pull = d;
+      if (refreshing) return;
       const t = animate ? 'transform 200ms ease-out' : 'none';
       body.style.transition = t;
       body.style.transform = d > 0 ? `translateY(${d}px)` : '';
@@ -50,8 +58,35 @@ export function PullToRefresh({ onRefresh, children, indicatorTop = 0, className
       dot.classList.toggle('pull-to-refresh__indicator--armed', d >= PULL_THRESHOLD);
     };
 
+    const holdIndicator = (on: boolean) => {
+      refreshing = on;
+      dot.classList.toggle('pull-to-refresh__indicator--refreshing', on);
+      dot.classList.remove('pull-to-refresh__indicator--armed');
+      dot.style.transition = 'transform 200ms ease-out, opacity 200ms';
+      dot.style.opacity = on ? '1' : '0';
+      dot.style.transform = `translate(-50%, ${on ? REST_OFFSET : 0}px)`;
+    };
+
+    const fireRefresh = () => {
+      let result: void | Promise<void>;
+      try {
+        result = refresh.current();
+      } catch (e) {
+        console.error(e);
+        return;
+      }
+      if (!(result instanceof Promise)) return;
+      holdIndicator(true);
+      // A failure is the caller's to show; the indicator only has to stop.
+      void result
+        .catch((e: unknown) => console.error(e))
+        .finally(() => {
+          if (!disposed) holdIndicator(false);
+        });
+    };
+
     const begin = (y: number) => {
-      startY = el.scrollTop <= 0 ? y : null;
+      startY = !refreshing && el.scrollTop <= 0 ? y : null;
     };
     /** True when the move belongs to the pull (so the page must not scroll). */
     const move = (y: number): boolean => {
@@ -80,7 +115,7 @@ export function PullToRefresh({ onRefresh, children, indicatorTop = 0, className
         setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
       }
       draw(0, !fire);
-      if (fire) refresh.current();
+      if (fire) fireRefresh();
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -109,6 +144,7 @@ export function PullToRefresh({ onRefresh, children, indicatorTop = 0, className
     window.addEventListener('pointermove', onMouseMove);
     window.addEventListener('pointerup', onMouseUp);
     return () => {
+      disposed = true;
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { OverlayHost } from '@/framework';
 
-// Development-only component gallery; each group lives with its components.
-const groups = import.meta.glob<{ [name: string]: React.ComponentType }>('./widgets/**/*-gallery.tsx');
+// Development-only component gallery: one file per group beside this page, never in the production folders.
+const groups = import.meta.glob<{ [name: string]: React.ComponentType }>('./*-gallery.tsx');
 
 const sections = Object.entries(groups).map(([path, load]) => {
   const Comp = lazy(async () => {
