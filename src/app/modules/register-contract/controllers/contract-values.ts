@@ -1,4 +1,4 @@
-import type { ContractValues } from '@/app/data/providers/api-provider';
+import type { ContractValues } from '@/app/data/providers/api-bodies';
 import type { RegisterContractAccountController } from './register-contract-account-controller';
 import type { RegisterContractFarmController } from './register-contract-farm-controller';
 import type { RegisterContractSaleOptionsController } from './register-contract-sale-options-controller';

@@ -2,11 +2,11 @@ import { CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { Account } from '@/app/data/models/app-update';
 import type { Farm } from '@/app/data/models/farm';
-import { contractBody } from '@/app/data/providers/api-provider';
+import { contractBody } from '@/app/data/providers/api-bodies';
 import { RegisterContractAccountController } from './register-contract-account-controller';
 import { RegisterContractFarmController } from './register-contract-farm-controller';
 import { areaLimitText, areaTooltipText, cityLimitText, farmAreaText, planPriceText, roundHalfAwayFromZero } from './register-contract-rules';
-import { account, fakeApi, farm, pending, plan } from './wizard-test-kit';
+import { account, fakeApi, farm, pending, plan } from '@/test/register-contract-wizard';
 
 describe('adding an account', () => {
   it.each([

@@ -7,7 +7,7 @@ import { PdfModel } from '@/app/data/models/contract';
 import { LoadStatus, overlays, tr } from '@/framework';
 import { localDate } from '@/app/utils/date-text';
 import { CODE_REQUIRED, LEGAL_FORM_HINT, SUPPLY_TIME_PASSED } from './register-contract-controller';
-import { abortable, account, buildWizard, fakeApi, farm, GREEN, pending, plan, provider, toast, type Wizard } from './wizard-test-kit';
+import { abortable, account, buildWizard, fakeApi, farm, GREEN, pending, plan, provider, toast, type Wizard } from '@/test/register-contract-wizard';
 
 const NOW = new Date(2024, 6, 28, 10, 0); // 7 Mordad 1403, local time
 const clock = () => NOW;

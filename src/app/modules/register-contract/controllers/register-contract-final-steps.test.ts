@@ -4,12 +4,13 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfModel } from '@/app/data/models/contract';
 import { DataStatus } from '@/app/data/models/data-status';
-import { contractBody, type ApiProvider } from '@/app/data/providers/api-provider';
+import { contractBody } from '@/app/data/providers/api-bodies';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { localDate } from '@/app/utils/date-text';
 import { overlays, tr } from '@/framework';
 import { contractValues } from './contract-values';
 import { SIGNATURE_FILE } from './register-contract-sign-digital-controller';
-import { account, buildWizard, fakeApi, farm, GREEN, pending, plan, RED1, RED2, toast, type Wizard } from './wizard-test-kit';
+import { account, buildWizard, fakeApi, farm, GREEN, pending, plan, RED1, RED2, toast, type Wizard } from '@/test/register-contract-wizard';
 
 afterEach(() => overlays.hideToast());
 

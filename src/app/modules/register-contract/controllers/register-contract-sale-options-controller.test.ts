@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { contractBody } from '@/app/data/providers/api-provider';
+import { contractBody } from '@/app/data/providers/api-bodies';
 import type { SupplyPrice } from '@/app/data/models/supply';
 import { fromJalaliParts, localDate } from '@/app/utils/date-text';
 import { RegisterContractSaleOptionsController, type SaleOptionsPickers } from './register-contract-sale-options-controller';
 import { offeredMonths, sellPricesValues, supplyDateHintText } from './register-contract-rules';
-import { noPickers, plan } from './wizard-test-kit';
+import { noPickers, plan } from '@/test/register-contract-wizard';
 import { parseDateTime } from '@/app/data/models/date-time';
 
 /** Local midnight of a Jalali day, at the given hour. */

@@ -6,7 +6,7 @@ import type { Supply } from '@/app/data/models/supply';
 import { LoadStatus } from '@/framework';
 import { RegisterContractProviderController } from './register-contract-provider-controller';
 import { RegisterContractSupplyController } from './register-contract-supply-controller';
-import { fakeApi, pending, plan, provider } from './wizard-test-kit';
+import { fakeApi, pending, plan, provider } from '@/test/register-contract-wizard';
 
 const saleOptions = () => ({ supply: plan({ id: -1 }), reset: vi.fn() });
 

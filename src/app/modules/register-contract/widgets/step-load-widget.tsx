@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { LoadStatus } from '@/framework';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 
 /** A step's list: the spinner while it loads, the retry button when it failed, else the page. */
-export function StepLoadWidget({ status, onRetry, children }: { status: LoadStatus; onRetry: () => void; children: () => ReactNode }) {
+// An observer: the page drawn by `children` is tracked here.
+export const StepLoadWidget = observer(function StepLoadWidget({ status, onRetry, children }: { status: LoadStatus; onRetry: () => void; children: () => ReactNode }) {
   if (status.kind === 'loading') {
     return (
       <div className="rc-center">
@@ -20,4 +22,4 @@ export function StepLoadWidget({ status, onRetry, children }: { status: LoadStat
     );
   }
   return <>{children()}</>;
-}
+});

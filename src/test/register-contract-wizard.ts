@@ -7,20 +7,21 @@ import { Farm } from '@/app/data/models/farm';
 import { Provider } from '@/app/data/models/provider';
 import { Supply } from '@/app/data/models/supply';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
+import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import { overlays } from '@/framework';
 import { MemoryDocumentsDir } from '@/platform/documents-dir';
-import { RegisterContractAccountController } from './register-contract-account-controller';
-import { RegisterContractController } from './register-contract-controller';
-import { RegisterContractDescriptionController } from './register-contract-description-controller';
-import { RegisterContractFarmController } from './register-contract-farm-controller';
-import { RegisterContractFinalApprovalController } from './register-contract-final-approval-controller';
-import { RegisterContractProviderController } from './register-contract-provider-controller';
-import { RegisterContractSaleOptionsController, type SaleOptionsPickers } from './register-contract-sale-options-controller';
-import { RegisterContractSignDigitalController } from './register-contract-sign-digital-controller';
-import { RegisterContractSupplyController } from './register-contract-supply-controller';
-import { RegisterContractTypeController } from './register-contract-type-controller';
+import { RegisterContractAccountController } from '@/app/modules/register-contract/controllers/register-contract-account-controller';
+import { RegisterContractController } from '@/app/modules/register-contract/controllers/register-contract-controller';
+import { RegisterContractDescriptionController } from '@/app/modules/register-contract/controllers/register-contract-description-controller';
+import { RegisterContractFarmController } from '@/app/modules/register-contract/controllers/register-contract-farm-controller';
+import { RegisterContractFinalApprovalController } from '@/app/modules/register-contract/controllers/register-contract-final-approval-controller';
+import { RegisterContractProviderController } from '@/app/modules/register-contract/controllers/register-contract-provider-controller';
+import { RegisterContractSaleOptionsController, type SaleOptionsPickers } from '@/app/modules/register-contract/controllers/register-contract-sale-options-controller';
+import { RegisterContractSignDigitalController } from '@/app/modules/register-contract/controllers/register-contract-sign-digital-controller';
+import { RegisterContractSupplyController } from '@/app/modules/register-contract/controllers/register-contract-supply-controller';
+import { RegisterContractTypeController } from '@/app/modules/register-contract/controllers/register-contract-type-controller';
 
 export const GREEN = argbToCss(colors.green);
 export const RED1 = argbToCss(colors.red1);
@@ -28,16 +29,8 @@ export const RED2 = argbToCss(colors.red2);
 
 export const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
 
-/** An API whose every endpoint not given fails the test loudly. */
-export function fakeApi(overrides: Partial<ApiProvider>): ApiProvider {
-  return new Proxy(overrides, {
-    get(target, key) {
-      if (key in target) return target[key as keyof ApiProvider];
-      if (key === 'then') return undefined;
-      throw new Error(`unexpected call: ${String(key)}`);
-    },
-  }) as ApiProvider;
-}
+/** The typed fake: endpoints not given reject, naming themselves. */
+export const fakeApi = createFakeApi;
 
 /** A request the test settles by hand. */
 export function pending<T>() {
