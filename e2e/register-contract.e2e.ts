@@ -58,6 +58,7 @@ async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], 
   await next(page, 1).click();
 
   await onStep(page, 'account');
+  await expect(pane(page, 'account').getByTestId('account-card').first()).toBeVisible();
   await pane(page, 'account').getByTestId('account-card').first().click();
   if (shots) await snap(page, info, '03-account');
   await next(page, 2).click();
@@ -108,4 +109,91 @@ test('registers a contract without a signature, through all pages to the status 
   await wizard(page).getByTestId('back-to-home').click();
   await expectRoute(page, '/dashboard');
   expect(await page.evaluate(() => (window.__app.Nav as unknown as { stack: unknown[] }).stack.length)).toBe(1);
+});
+
+/** Draws two strokes across the signature pad with the pointer. */
+async function drawSignature(page: Page): Promise<void> {
+  const box = (await pane(page, 'sign-digital').getByTestId('signature-pad').boundingBox())!;
+  const strokes = [
+    [[0.2, 0.5], [0.35, 0.3], [0.5, 0.6], [0.65, 0.35], [0.8, 0.55]],
+    [[0.25, 0.75], [0.75, 0.7]],
+  ];
+  for (const stroke of strokes) {
+    const [first, ...rest] = stroke;
+    await page.mouse.move(box.x + first[0] * box.width, box.y + first[1] * box.height);
+    await page.mouse.down();
+    for (const [x, y] of rest) await page.mouse.move(box.x + x * box.width, box.y + y * box.height, { steps: 8 });
+    await page.mouse.up();
+  }
+}
+
+test('registers a contract with a signature; the server gets a drawn PNG; the contracts button closes with "refresh"', async ({ page }, info) => {
+  await openWizard(page);
+  await throughSaleOptions(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)', false);
+  await expect(pane(page, 'sale-options').getByTestId('price-line')).toHaveText(
+    'شما فروش توافقی را انتخاب کرده اید. قیمت خرید بر اساس قیمت روز محصول محاسبه می گردد.',
+  );
+  await next(page, 5).click();
+  await onStep(page, 'description');
+  await next(page, 6).click();
+  await onStep(page, 'final-approval');
+  await pane(page, 'final-approval').locator('input').fill(await smsCode(page, MOBILE));
+
+  await onStep(page, 'sign-digital');
+  const sign = pane(page, 'sign-digital');
+  await expect(sign.getByText('محل امضا')).toBeVisible();
+  await drawSignature(page);
+  await expect(sign.getByText('محل امضا')).toBeHidden();
+  await snap(page, info, '09-signature');
+  await sign.getByTestId('signature-clear').click();
+  await expect(sign.getByText('محل امضا')).toBeVisible();
+  await drawSignature(page);
+  await sign.getByTestId('signature-submit').getByRole('button').click();
+  await onStep(page, 'status');
+
+  const [upload] = (await requests(page, '/v1/farmers/contracts/*')).filter((q) => q.path.endsWith('/signature'));
+  expect(upload.status).toBe(200);
+  const id = Number(/contracts\/(\d+)\/signature/.exec(upload.path)![1]);
+  const r = await page.request.get(`${FIXTURE_URL}/__control/signature?contract=${id}`);
+  const { png } = (await r.json()) as { png: string };
+  const inked = await page.evaluate(async (b64) => {
+    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(img.width, img.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    let n = 0;
+    for (let i = 3; i < px.length; i += 4) if (px[i] > 0) n++;
+    return { n, width: img.width, height: img.height };
+  }, png);
+  expect(inked.width).toBeGreaterThan(100);
+  expect(inked.n).toBeGreaterThan(100);
+
+  await wizard(page).getByTestId('back-to-contracts').click();
+  await expectRoute(page, '/dashboard');
+});
+
+test('a refused preview stays on page 6; a double tap sends one preview; the browser back steps back a page', async ({ page }, info) => {
+  await openWizard(page);
+  await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false);
+
+  await controlNext(page, { path: '/v1/farmers/contracts/preview', status: 400 });
+  await next(page, 5).click();
+  await expect(page.locator('.ov-toast')).toBeVisible();
+  await expect(page.locator('.ov-toast')).toHaveCSS('background-color', 'rgb(251, 52, 73)');
+  await snap(page, info, '06-refused');
+  await onStep(page, 'sale-options');
+  expect(await requests(page, '/v1/farmers/contracts/preview')).toHaveLength(1);
+
+  await controlNext(page, { path: '/v1/farmers/contracts/preview', delayMs: 800 });
+  await next(page, 5).click();
+  await next(page, 5).click();
+  await onStep(page, 'description');
+  expect(await requests(page, '/v1/farmers/contracts/preview')).toHaveLength(2);
+
+  await page.goBack();
+  await onStep(page, 'sale-options');
+  await expectRoute(page, '/register-contract');
+  await page.goBack();
+  await onStep(page, 'type');
 });
