@@ -1,15 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
-import { Utils } from '@/app/utils/utils';
 import { tr } from '@/framework';
 import { contractValues, type ContractSteps } from './contract-values';
+import { stepRequest } from './step-request';
 
 export interface DescriptionDeps {
   api: ApiProvider;
   steps: ContractSteps;
 }
+
+const failed = () => ({ text: tr('connection_failed'), color: colors.red2 });
 
 /** Page 7: the contract preview, and the request for the confirmation code. */
 export class RegisterContractDescriptionController {
@@ -22,32 +23,14 @@ export class RegisterContractDescriptionController {
   }
 
   async getPreview(cancelToken?: AbortSignal): Promise<boolean> {
-    try {
-      const answer = await this.deps.api.getPreviewContract(cancelToken, contractValues(this.deps.steps));
-      if (answer.status === true) {
-        this.setPreview(answer.data ?? '');
-        Utils.showToast(answer.message ?? '');
-        return true;
-      }
-      Utils.showToast(answer.message ?? '', { color: colors.red2 });
-    } catch (e) {
-      if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red2 });
-    }
-    return false;
+    const answer = await stepRequest(() => this.deps.api.getPreviewContract(cancelToken, contractValues(this.deps.steps)), colors.red2, failed());
+    if (answer) this.setPreview(answer.data ?? '');
+    return answer !== null;
   }
 
   async sendOtpCode(cancelToken?: AbortSignal): Promise<boolean> {
-    try {
-      const answer = await this.deps.api.contractOtp(cancelToken, this.deps.steps.supply.selectedSupply.id ?? -1);
-      if (answer.status === true) {
-        Utils.showToast(answer.message ?? '');
-        return true;
-      }
-      Utils.showToast(answer.message ?? '', { color: colors.red2 });
-    } catch (e) {
-      if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red2 });
-    }
-    return false;
+    const planId = this.deps.steps.supply.selectedSupply.id ?? -1;
+    return (await stepRequest(() => this.deps.api.contractOtp(cancelToken, planId), colors.red2, failed())) !== null;
   }
 
   private setPreview(html: string): void {

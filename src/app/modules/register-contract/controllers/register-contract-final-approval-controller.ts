@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
-import { Utils } from '@/app/utils/utils';
 import { tr } from '@/framework';
 import { contractValues, type ContractSteps } from './contract-values';
+import { stepRequest } from './step-request';
 
 export const CONTRACT_CODE_LENGTH = 5;
 
@@ -45,23 +44,19 @@ export class RegisterContractFinalApprovalController {
   }
 
   async registerContract(cancelToken?: AbortSignal): Promise<boolean> {
-    try {
-      const answer = await this.deps.api.finalRegisterContract(cancelToken, this.pin, contractValues(this.deps.steps));
-      if (answer.status === true) {
-        Utils.showToast(answer.message ?? '');
-        const inner = answer.data.data;
-        const id = inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Record<string, unknown>).contract_id : undefined;
-        if (id !== undefined) {
-          this.setContractId(wholeId(id));
-          (this.deps.blur ?? blurActive)();
-        }
-        return true;
-      }
-      Utils.showToast(answer.message ?? '', { color: colors.red1 });
-    } catch (e) {
-      if (!isCancelled(e)) Utils.showToast(tr('error_connect_server'), { color: colors.red1 });
+    const answer = await stepRequest(
+      () => this.deps.api.finalRegisterContract(cancelToken, this.pin, contractValues(this.deps.steps)),
+      colors.red1,
+      { text: tr('error_connect_server'), color: colors.red1 },
+    );
+    if (!answer) return false;
+    const inner = answer.data.data;
+    const id = inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Record<string, unknown>).contract_id : undefined;
+    if (id !== undefined) {
+      this.setContractId(wholeId(id));
+      (this.deps.blur ?? blurActive)();
     }
-    return false;
+    return true;
   }
 
   private setContractId(id: number): void {
