@@ -45,7 +45,7 @@ export async function toNamed(page: Page, name: string, args?: unknown): Promise
 /** Fixture-server control: makes the next matching answer a failure or a delay. */
 export async function controlNext(
   page: Page,
-  next: { status?: number; delayMs?: number; malformed?: boolean; fixture?: string; path?: string },
+  next: { status?: number; delayMs?: number; malformed?: boolean; fixture?: string; path?: string; body?: unknown; times?: number },
 ): Promise<void> {
   const r = await page.request.post(`${FIXTURE_URL}/__control/next`, { data: next });
   expect(r.ok()).toBeTruthy();
@@ -65,4 +65,20 @@ export async function smsCode(page: Page, mobile: string): Promise<string> {
 /** Keeps a screenshot of the page as a test artifact. */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/** Signs a farmer in on the fixture server; answers the token. */
+export async function signInToken(page: Page, mobile = '09121234567'): Promise<string> {
+  const r = await page.request.post(`${FIXTURE_URL}/__control/token`, { data: { mobile } });
+  return ((await r.json()) as { token: string }).token;
+}
+
+/** Signs the verified farmer in and waits for the splash's own move to the dashboard. */
+export async function openSignedIn(page: Page, mobile = '09121234567'): Promise<string> {
+  const token = await signInToken(page, mobile);
+  await openApp(page, { 'app.server': FIXTURE_URL, 'user.token': token, 'user.mobile': mobile });
+  // Opening the dashboard here instead would race a slow splash, whose late move replaces it.
+  await page.waitForFunction(() => window.__app.Nav.currentRoute === '/dashboard', null, { timeout: 15_000 });
+  await expectRoute(page, '/dashboard');
+  return token;
 }

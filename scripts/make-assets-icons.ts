@@ -56,6 +56,19 @@ const contracts = svg(
     '<path d="m38 42 3 3 5-6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
 );
 
+const addCircle = `<circle cx="12" cy="12" r="9" ${line}/><path d="M12 8v8M8 12h8" ${line}/>`;
+const download = `<path d="M12 3.5v11M7.2 10 12 14.8 16.8 10M4.5 16.5v2.2a1.8 1.8 0 0 0 1.8 1.8h11.4a1.8 1.8 0 0 0 1.8-1.8v-2.2" ${line}/>`;
+// A soft empty-state mark: a grey document with a blue info badge.
+const info2 = svg(
+  120,
+  120,
+  '0 0 60 60',
+  '<rect x="14" y="8" width="26" height="36" rx="3" fill="#fff" stroke="#9E9E9E" stroke-width="2"/>' +
+    '<path d="M19 17h16M19 23h16M19 29h10" stroke="#BDBDBD" stroke-width="2" stroke-linecap="round"/>' +
+    '<circle cx="40" cy="42" r="10" fill="#448AFF"/>' +
+    '<circle cx="40" cy="37.6" r="1.5" fill="#fff"/><path d="M40 41v6" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>',
+);
+
 // The app mark: two leaves rising from a seed-shaped ground, on a transparent background.
 const logo = svg(
   360,
@@ -84,7 +97,6 @@ const loginHeader = svg(
 
 // Single-colour, tinted where they are shown.
 const downArrow = `<path d="m6 9 6 6 6-6" ${line} stroke-width="2.4"/>`;
-const addCircle = '<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2"/><path d="M12 7.5v9M7.5 12h9" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>';
 const size = `<path d="M4 9V4h5M20 15v5h-5M4 4l6 6M20 20l-6-6" ${line}/><rect x="3" y="3" width="18" height="18" rx="2" ${line} stroke-dasharray="2 3"/>`;
 
 const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
@@ -102,6 +114,9 @@ export const ICONS: IconSpec[] = [
   { file: 'ic_map.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', mapPin) },
   { file: 'production_unit.png', width: 180, height: 180, svg: productionUnit },
   { file: 'contracts.png', width: 180, height: 180, svg: contracts },
+  { file: 'ic_add.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', addCircle) },
+  { file: 'ic_download.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', download) },
+  { file: 'ic_info2.png', width: 120, height: 120, svg: info2 },
   {
     file: 'ic_alarm_error.png',
     width: 84,
@@ -120,13 +135,6 @@ export const ICONS: IconSpec[] = [
     height: 84,
     svg: alarm('#3150EC', '<circle cx="12" cy="7.3" r="1.4" fill="#fff"/><path d="M12 10.8v6.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
   },
-  {
-    file: 'ic_info2.png',
-    width: 186,
-    height: 186,
-    svg: svg(186, 186, '0 0 24 24', '<circle cx="12" cy="12" r="10" fill="#E7F4EC" stroke="#30864B" stroke-width="1.2"/><circle cx="12" cy="7.6" r="1.3" fill="#30864B"/><path d="M12 10.8v6.2" stroke="#30864B" stroke-width="2.2" stroke-linecap="round"/>'),
-  },
   { file: 'ic_down_arrow.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', downArrow) },
-  { file: 'ic_add.png', width: 66, height: 66, svg: svg(66, 66, '0 0 24 24', addCircle) },
   { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
 ];

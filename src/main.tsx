@@ -13,7 +13,10 @@ async function start(): Promise<void> {
   await systemUi.lockPortrait();
   requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
   // ApiProvider reads the stored server when it is created: the store must be loaded first.
-  await storage.init();
+  // The store falls back to memory by itself; a failure it did not foresee must not hold the launch screen either.
+  await storage.init().catch((e: unknown) => {
+    if (import.meta.env.DEV) console.debug('[storage] start-up goes on without the store:', e);
+  });
   Nav.setRoutes(AppPages.routes);
   initialBinding();
   installBackHandling(createBrowserBackButton());

@@ -64,14 +64,21 @@ function contractPdf(req: AssetRequest): Answer | undefined {
   const owner = token ? req.state.farmerByToken(token) : undefined;
   if (req.query.get('key') !== req.state.documentKey(id) && owner?.farmer.id !== c.farmerId) return { status: 403, bytes: 'Forbidden', contentType: 'text/plain; charset=utf-8' };
   const bytes = makePdf(`Keshtook contract ${c.code}`, [
-    `Contract id: ${c.id}`,
-    `Supply plan: SP-${c.supply_request_id}`,
-    `Date: ${c.date}`,
-    `Status: ${c.status}`,
-    `Estimated weight: ${c.estimated_weight} ${c.unit.code}`,
-    `Base price: ${c.estimated_price.toLocaleString('en-US')} toman`,
-    `Contract value: ${c.estimated_amount.toLocaleString('en-US')} toman`,
-    `Harvest by: ${c.estimated_harvest_date_at.slice(0, 10)}`,
+    [
+      `Contract id: ${c.id}`,
+      `Supply plan: SP-${c.supply_request_id}`,
+      `Date: ${c.date}`,
+      `Status: ${c.status}`,
+      `Estimated weight: ${c.estimated_weight} ${c.unit.code}`,
+      `Base price: ${c.estimated_price.toLocaleString('en-US')} toman`,
+      `Contract value: ${c.estimated_amount.toLocaleString('en-US')} toman`,
+      `Harvest by: ${c.estimated_harvest_date_at.slice(0, 10)}`,
+    ],
+    [
+      'Article 1: The producer delivers the agreed volume by the harvest date.',
+      'Article 2: Each delivery is weighed at an approved weighbridge.',
+      'Article 3: Payment is settled within 30 days of the weighbridge record.',
+    ],
   ]);
   return { status: 200, bytes, contentType: 'application/pdf', headers: { 'Content-Disposition': `inline; filename="contract-${c.code}.pdf"` } };
 }

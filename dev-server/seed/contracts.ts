@@ -56,7 +56,8 @@ export interface ContractRow {
   contract_html: string;
   hasDocument: boolean;
   weighbridges: WeighbridgeJson[];
-  type: number;
+  /** null: a contract the server sent without a type */
+  type: number | null;
   legal: LegalJson | null;
   account_id: number;
   signed: boolean;
@@ -142,10 +143,14 @@ export function seedContracts(farmerName: string): ContractRow[] {
     const id = 1043 - k;
     const plan = plans[k % plans.length];
     const date = addDays(newest, -k * 11);
-    const status = k < 3 ? 'pending' : pick(rnd, ['approved', 'approved', 'approved_provider', 'reject', 'pending'] as const);
+    const picked = k < 3 ? 'pending' : pick(rnd, ['approved', 'approved', 'approved_provider', 'reject', 'pending'] as const);
+    // The fifth contract is approved with only its HTML text: no document to download.
+    const htmlOnly = k === 4;
+    const status = htmlOnly ? 'approved' : picked;
     const weight = plan.unit.code === 'kg' ? 500 + Math.floor(rnd() * 20) * 100 : 5 + Math.floor(rnd() * 25);
     const harvest = addDays(date, 180);
-    const type = k % 5 === 4 ? 2 : 1;
+    // Every fifth is a legal person; the tenth came without its company data, the fourteenth without a type.
+    const type = k === 13 ? null : k % 5 === 4 ? 2 : 1;
     const farmId = plan.supply === 201 ? 2 : k % 2 === 0 ? 1 : 3;
     const area = farmId === 1 ? 6 + Math.floor(rnd() * 6) : farmId === 2 ? 4 : 2.75;
     const code = `14${String(3 - Math.floor(k / 20)).padStart(2, '0')}-${String(id).padStart(5, '0')}`;
@@ -173,10 +178,10 @@ export function seedContracts(farmerName: string): ContractRow[] {
       unit: plan.unit,
       status,
       contract_html: contractHtml({ code, title: plan.title, farmerName, weight, unitName: plan.unit.name, price: plan.price, harvest: dateTimeText(harvest).slice(0, 10) }),
-      hasDocument: status !== 'pending',
+      hasDocument: status !== 'pending' && !htmlOnly,
       weighbridges: wbs,
       type,
-      legal: type === 2 ? legalParty : null,
+      legal: type === 2 && k !== 9 ? legalParty : null,
       account_id: 1,
       signed: true,
     });

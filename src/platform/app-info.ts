@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { swappable } from './swappable';
 
 export interface AppInfo {
   versionName(): string;
@@ -25,15 +26,8 @@ export const browserAppInfo: AppInfo = {
   exitApp: () => undefined,
 };
 
-let current: AppInfo = browserAppInfo;
+const info = swappable<AppInfo>(() => browserAppInfo);
 
-export function setAppInfo(info: AppInfo): void {
-  current = info;
-}
+export const appInfo: AppInfo = info.facade;
 
-export const appInfo: AppInfo = {
-  versionName: () => current.versionName(),
-  buildNumber: () => current.buildNumber(),
-  packageName: () => current.packageName(),
-  exitApp: () => current.exitApp(),
-};
+export const setAppInfo = (impl: AppInfo): void => info.set(impl);

@@ -1,6 +1,9 @@
 // The app's documents directory (the signature image lives there until it is uploaded).
 // Browser build: IndexedDB, or memory where IndexedDB is missing; the native one comes with packaging.
 
+import { idbDone, idbRequest, openIdbStore } from './idb';
+import { swappable } from './swappable';
+
 export interface DocumentsDir {
   /** The file's bytes; fails when there is no such file. */
   read(path: string): Promise<Blob>;
@@ -24,13 +27,6 @@ export class MemoryDocumentsDir implements DocumentsDir {
 const DB_NAME = 'app-documents';
 const STORE = 'files';
 
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 // Bytes, not a Blob: every structured-clone implementation keeps an ArrayBuffer.
 interface StoredFile {
   type: string;
@@ -44,18 +40,17 @@ export class IndexedDbDocumentsDir implements DocumentsDir {
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const r = this.factory.open(DB_NAME, 1);
-      r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error ?? new Error('IndexedDB open failed'));
+    // A failed open is not kept: the next read or write tries again.
+    this.db ??= openIdbStore(this.factory, DB_NAME, STORE).catch((e: unknown) => {
+      this.db = null;
+      throw e;
     });
     return this.db;
   }
 
   async read(path: string): Promise<Blob> {
     const db = await this.open();
-    const v = (await request(db.transaction(STORE).objectStore(STORE).get(path))) as StoredFile | undefined;
+    const v = (await idbRequest(db.transaction(STORE).objectStore(STORE).get(path))) as StoredFile | undefined;
     if (!v?.bytes) throw new Error('no such document');
     return new Blob([v.bytes], { type: v.type });
   }
@@ -65,25 +60,18 @@ export class IndexedDbDocumentsDir implements DocumentsDir {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(file, path);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
+    await idbDone(tx);
   }
 }
 
-let current: DocumentsDir = typeof indexedDB === 'undefined' ? new MemoryDocumentsDir() : new IndexedDbDocumentsDir();
+const dir = swappable<DocumentsDir>(() =>
+  typeof indexedDB === 'undefined' ? new MemoryDocumentsDir() : new IndexedDbDocumentsDir(),
+);
+
+export const documentsDir: DocumentsDir = dir.facade;
 
 /** Swaps the app-wide instance (tests, native packaging). */
-export function setDocumentsDir(dir: DocumentsDir): void {
-  current = dir;
-}
-
-export const documentsDir: DocumentsDir = {
-  read: (path) => current.read(path),
-  write: (path, blob) => current.write(path, blob),
-};
+export const setDocumentsDir = (impl: DocumentsDir): void => dir.set(impl);
 
 /** The last segment of a path ("output.png"). */
 export function baseName(path: string): string {

@@ -1,3 +1,6 @@
+import { platformLog } from './debug-log';
+import { swappable } from './swappable';
+
 /**
  * Network images for the rounded-image view: bytes kept in Cache Storage by address, the list
  * of cached files in an SQLite index (loaded on first use, so start-up never pays for the wasm).
@@ -69,7 +72,7 @@ export interface ImageCacheOptions {
 const DAY_MS = 24 * 3600 * 1000;
 
 function debugLog(...args: unknown[]) {
-  if (import.meta.env.DEV) console.debug('[image-cache]', ...args);
+  platformLog('image-cache', ...args);
 }
 
 export class ImageCache implements ImageLoader {
@@ -243,15 +246,10 @@ async function openBrowserStore(): Promise<ImageStore | null> {
   return store;
 }
 
-let current: ImageLoader = new ImageCache();
-
-/** Swaps the app-wide loader (tests use a fake). */
-export function setImageCache(loader: ImageLoader): void {
-  current = loader;
-}
+const loader = swappable<ImageLoader>(() => new ImageCache());
 
 /** The app-wide image loader. */
-export const imageCache: ImageLoader = {
-  load: (url) => current.load(url),
-  release: (objectUrl) => current.release(objectUrl),
-};
+export const imageCache: ImageLoader = loader.facade;
+
+/** Swaps the app-wide loader (tests use a fake). */
+export const setImageCache = (impl: ImageLoader): void => loader.set(impl);

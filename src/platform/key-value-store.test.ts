@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptedIdbStore } from './key-value-store';
 
 describe('encrypted key-value store', () => {
@@ -59,5 +59,93 @@ describe('encrypted key-value store', () => {
     const read = a.read<{ id: number }[]>('partnerBanks')!;
     expect(read).toEqual([{ id: 1 }]);
     expect(() => read.push({ id: 3 })).toThrow();
+  });
+});
+
+/** A database left as another layout would leave it. */
+function seed(idb: IDBFactory, version: number, stores: Record<string, Record<string, unknown>>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const r = idb.open('app-store', version);
+    r.onupgradeneeded = () => {
+      for (const [name, records] of Object.entries(stores)) {
+        const os = r.result.createObjectStore(name);
+        for (const [k, v] of Object.entries(records)) os.put(v, k);
+      }
+    };
+    r.onsuccess = () => {
+      r.result.close();
+      resolve();
+    };
+    r.onerror = () => reject(r.error ?? new Error('seed failed'));
+  });
+}
+
+/** Writes, then reads the value back through a second store over the same database. */
+async function survivesRestart(idb: IDBFactory): Promise<unknown> {
+  const a = new EncryptedIdbStore(idb);
+  await a.init();
+  await a.write('app.server', 'farm.example');
+  const b = new EncryptedIdbStore(idb);
+  await b.init();
+  return b.read('app.server');
+}
+
+/** An IndexedDB whose open fails the given way. */
+function refusingFactory(how: 'throws' | 'errors' | 'never answers'): IDBFactory {
+  return {
+    open() {
+      if (how === 'throws') throw new DOMException('The operation is insecure.', 'SecurityError');
+      const r = {} as { onerror?: () => void; error?: DOMException };
+      if (how === 'errors') {
+        setTimeout(() => {
+          r.error = new DOMException('Internal error opening backing store', 'UnknownError');
+          r.onerror?.();
+        });
+      }
+      return r as unknown as IDBOpenDBRequest;
+    },
+  } as unknown as IDBFactory;
+}
+
+describe('a store that cannot be used starts empty and keeps working', () => {
+  it.each(['throws', 'errors', 'never answers'] as const)(
+    'IndexedDB refusing to open (%s): values live in memory and the debug log says so',
+    async (how) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const s = new EncryptedIdbStore(refusingFactory(how), globalThis.crypto.subtle, 'app-store', 50);
+      await s.init();
+      expect(s.persistent).toBe(false);
+      await s.write('user.token', 'T');
+      expect(s.read('user.token')).toBe('T');
+      expect(debug.mock.calls.flat().join(' ')).toMatch(/in memory only/);
+    },
+  );
+
+  it.each([
+    ['a string', 'not a key'],
+    ['a plain object', { type: 'secret', algorithm: { name: 'AES-GCM' } }],
+    ['a key that cannot encrypt', ['decrypt']],
+    ['a key that cannot decrypt', ['encrypt']],
+  ])('a key record that is %s is replaced by a fresh key, and saves work again', async (_n, record) => {
+    const idb = new IDBFactory();
+    const key = Array.isArray(record)
+      ? await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, record as KeyUsage[])
+      : record;
+    await seed(idb, 1, { kv: { key, blob: { iv: new Uint8Array(12), data: new ArrayBuffer(32) } } });
+    const a = new EncryptedIdbStore(idb);
+    await a.init();
+    expect(a.read('app.server')).toBeNull();
+    expect(a.persistent).toBe(true);
+    expect(await survivesRestart(idb)).toBe('farm.example');
+  });
+
+  it.each([
+    ['the object store missing (NotFoundError)', 1, { other: { a: 1 } }],
+    ['a higher version without the object store', 3, { other: {} }],
+    ['a higher version with its own records (VersionError)', 4, { kv: { key: 'k', blob: 'b' } }],
+  ])('a database of another layout: %s', async (_n, version, stores) => {
+    const idb = new IDBFactory();
+    await seed(idb, version, stores);
+    expect(await survivesRestart(idb)).toBe('farm.example');
   });
 });

@@ -1,3 +1,7 @@
+import { platformLog } from './debug-log';
+import { idbDone, idbRequest, openIdbStore } from './idb';
+import { swappable } from './swappable';
+
 /** The app's small persistent store: every key is in memory after init(), so reads are synchronous. */
 export interface KeyValueStore {
   init(): Promise<void>;
@@ -63,22 +67,38 @@ const DB_NAME = 'app-store';
 const OBJECTS = 'kv';
 const KEY_ID = 'key';
 const BLOB_ID = 'blob';
+/** How long start-up waits for the database before it goes on in memory. */
+const OPEN_TIMEOUT_MS = 10_000;
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
-function req<T>(r: IDBRequest<T>): Promise<T> {
+function log(...args: unknown[]): void {
+  platformLog('storage', ...args);
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    p.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
   });
 }
 
 /**
  * Browser store: the whole map is one AES-GCM blob in IndexedDB, sealed with a non-extractable key
  * kept beside it, with a fresh IV per save. One blob makes every load see one consistent state.
+ * Where the database cannot be used the store keeps working in memory: start-up never fails on it.
  */
 export class EncryptedIdbStore extends MemoryStore {
   private db: IDBDatabase | null = null;
@@ -86,83 +106,118 @@ export class EncryptedIdbStore extends MemoryStore {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly idb: IDBFactory = globalThis.indexedDB,
+    private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
     private readonly dbName = DB_NAME,
+    private readonly openTimeoutMs = OPEN_TIMEOUT_MS,
   ) {
     super();
   }
 
+  /** False when values live in memory only (no usable database or crypto). */
+  get persistent(): boolean {
+    return this.db !== null && this.key !== null;
+  }
+
   override async init(): Promise<void> {
+    this.detach();
+    if (!this.idb || !this.subtle) {
+      log('no IndexedDB or WebCrypto: values are kept in memory only');
+      return;
+    }
+    try {
+      await this.load(this.idb, this.subtle);
+    } catch (e) {
+      this.detach();
+      log('store cannot be opened, values are kept in memory only:', e);
+    }
+  }
+
+  private detach(): void {
+    this.db?.close();
+    this.db = null;
+    this.key = null;
     this.data.clear();
-    if (!this.idb || !this.subtle) return; // no safe place to keep secrets: stay in memory
-    this.db = await this.open();
-    const tx = this.db.transaction(OBJECTS, 'readonly');
-    const store = tx.objectStore(OBJECTS);
-    const [key, sealed] = await Promise.all([
-      req(store.get(KEY_ID) as IDBRequest<CryptoKey | undefined>),
-      req(store.get(BLOB_ID) as IDBRequest<Sealed | undefined>),
+  }
+
+  private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<void> {
+    // `open` may throw at once (a blocked origin) or never answer (another tab holding an upgrade).
+    const opening = Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS));
+    let db: IDBDatabase;
+    try {
+      db = await withTimeout(opening, this.openTimeoutMs, 'opening the store');
+    } catch (e) {
+      // A connection that comes after start-up has gone on without it is of no use.
+      opening.then((late) => late.close(), () => undefined);
+      throw e;
+    }
+    this.db = db;
+    const store = db.transaction(OBJECTS, 'readonly').objectStore(OBJECTS);
+    const [stored, sealed] = await Promise.all([
+      idbRequest(store.get(KEY_ID) as IDBRequest<unknown>),
+      idbRequest(store.get(BLOB_ID) as IDBRequest<Sealed | undefined>),
     ]);
-    this.key = key ?? (await this.newKey());
-    if (!key) await this.put(KEY_ID, this.key);
-    if (sealed) {
-      try {
-        const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, this.key, sealed.data);
-        const obj = JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
-        for (const [k, v] of Object.entries(obj)) this.data.set(k, copy(v));
-      } catch {
-        // Unreadable (key lost or data damaged): start empty rather than fail the start-up.
-        this.data.clear();
-      }
+    if (await usable(subtle, stored)) {
+      this.key = stored as CryptoKey;
+      if (sealed) await this.unseal(subtle, this.key, sealed);
+      return;
+    }
+    // No key, or a record that is no key we can use: nothing sealed before can be read again.
+    if (stored !== undefined) log('stored key is unusable: a new key replaces it, earlier values are dropped');
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const tx = db.transaction(OBJECTS, 'readwrite');
+    tx.objectStore(OBJECTS).put(key, KEY_ID);
+    tx.objectStore(OBJECTS).delete(BLOB_ID);
+    await idbDone(tx);
+    this.key = key;
+  }
+
+  private async unseal(subtle: SubtleCrypto, key: CryptoKey, sealed: Sealed): Promise<void> {
+    try {
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      const obj = JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(obj)) this.data.set(k, copy(v));
+    } catch (e) {
+      // Data damaged: start empty rather than fail the start-up; the next save replaces it.
+      this.data.clear();
+      log('stored values are unreadable, starting empty:', e);
     }
   }
 
   protected override persist(): Promise<void> {
     const snapshot = JSON.stringify(Object.fromEntries(this.data));
     const run = async () => {
-      if (!this.db || !this.key || !this.subtle) return;
+      const { db, key, subtle } = this;
+      if (!db || !key || !subtle) return;
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-      const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, new TextEncoder().encode(snapshot));
-      await this.put(BLOB_ID, { iv, data } satisfies Sealed);
+      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(snapshot));
+      const tx = db.transaction(OBJECTS, 'readwrite');
+      tx.objectStore(OBJECTS).put({ iv, data } satisfies Sealed, BLOB_ID);
+      await idbDone(tx);
     };
     const next = this.queue.then(run, run);
     this.queue = next.catch(() => undefined);
     return next;
   }
+}
 
-  private open(): Promise<IDBDatabase> {
-    const r = this.idb.open(this.dbName, 1);
-    r.onupgradeneeded = () => r.result.createObjectStore(OBJECTS);
-    return req(r);
-  }
-
-  private newKey(): Promise<CryptoKey> {
-    return this.subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  }
-
-  private async put(id: string, value: unknown): Promise<void> {
-    const tx = this.db!.transaction(OBJECTS, 'readwrite');
-    tx.objectStore(OBJECTS).put(value, id);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
+/** Whether a stored record is an AES-GCM key that still seals and opens (a damaged record is anything else). */
+async function usable(subtle: SubtleCrypto, key: unknown): Promise<boolean> {
+  if (key === null || typeof key !== 'object') return false;
+  try {
+    const iv = new Uint8Array(12);
+    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, key as CryptoKey, new Uint8Array(1));
+    await subtle.decrypt({ name: 'AES-GCM', iv }, key as CryptoKey, sealed);
+    return true;
+  } catch {
+    return false;
   }
 }
 
-let current: KeyValueStore = new EncryptedIdbStore();
-
-/** Swaps the app-wide store (tests use a MemoryStore). */
-export function setStorage(store: KeyValueStore): void {
-  current = store;
-}
+const store = swappable<KeyValueStore>(() => new EncryptedIdbStore());
 
 /** The app-wide store. */
-export const storage: KeyValueStore = {
-  init: () => current.init(),
-  read: <T = unknown>(key: string) => current.read<T>(key),
-  has: (key) => current.has(key),
-  write: (key, value) => current.write(key, value),
-  remove: (key) => current.remove(key),
-};
+export const storage: KeyValueStore = store.facade;
+
+/** Swaps the app-wide store (tests use a MemoryStore). */
+export const setStorage = (impl: KeyValueStore): void => store.set(impl);

@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** A device position as the location adapter reports it. */
 export interface Position {
   latitude: number;
@@ -181,17 +183,10 @@ export class FakeLocationService implements LocationService {
   }
 }
 
-let current: LocationService = new BrowserLocationService();
-
-/** Swaps the app-wide location service (tests use a FakeLocationService). */
-export function setLocationService(service: LocationService): void {
-  current = service;
-}
+const service = swappable<LocationService>(() => new BrowserLocationService());
 
 /** The app-wide location service. */
-export const locationService: LocationService = {
-  isServiceEnabled: () => current.isServiceEnabled(),
-  checkPermission: () => current.checkPermission(),
-  requestPermission: () => current.requestPermission(),
-  watch: (onPosition, options) => current.watch(onPosition, options),
-};
+export const locationService: LocationService = service.facade;
+
+/** Swaps the app-wide location service (tests use a FakeLocationService). */
+export const setLocationService = (impl: LocationService): void => service.set(impl);

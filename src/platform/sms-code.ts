@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** Delivers the one-time code of an incoming SMS, where the platform can read it. */
 export interface SmsCodeSource {
   /** The code of the next SMS, or null when none can be had (or `signal` aborts). */
@@ -67,6 +69,15 @@ export class FakeSmsCodeSource implements SmsCodeSource {
   }
 }
 
+/** Makes a source for each page that listens; the Android packaging swaps in its SMS retriever. */
+export interface SmsCodeSourceFactory {
+  create(): SmsCodeSource;
+}
+
+const factory = swappable<SmsCodeSourceFactory>(() => ({ create: () => new WebOtpSmsCodeSource() }));
+
+export const setSmsCodeSourceFactory = (impl: SmsCodeSourceFactory): void => factory.set(impl);
+
 export function createSmsCodeSource(): SmsCodeSource {
-  return new WebOtpSmsCodeSource();
+  return factory.facade.create();
 }

@@ -1,7 +1,16 @@
-/** Orientation and system bars. A browser page cannot lock orientation, so these only set what it can. */
-export const systemUi = {
-  async lockPortrait(): Promise<void> {},
+import { swappable } from './swappable';
+
+/** Orientation and system bars. */
+export interface SystemUi {
+  /** Portrait up and down only; resolves once the platform has answered. */
+  lockPortrait(): Promise<void>;
   /** Status and navigation bars white with dark icons. */
+  setBarsWhite(): void;
+}
+
+/** A browser page cannot lock orientation, so these only set what it can. */
+export const browserSystemUi: SystemUi = {
+  async lockPortrait(): Promise<void> {},
   setBarsWhite(): void {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
@@ -12,3 +21,9 @@ export const systemUi = {
     meta.content = '#ffffff';
   },
 };
+
+const current = swappable<SystemUi>(() => browserSystemUi);
+
+export const systemUi: SystemUi = current.facade;
+
+export const setSystemUi = (impl: SystemUi): void => current.set(impl);

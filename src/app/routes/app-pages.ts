@@ -1,5 +1,6 @@
 import { defineRoute, type Binding, type RouteDef } from '@/framework';
 import { PlaceholderPage } from './placeholder-page';
+import type { Contract, Weighbridges } from '@/app/data/models/contract';
 import type { Profile } from '@/app/data/models/profile';
 import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash-binding';
@@ -10,6 +11,9 @@ declare module '@/framework/types' {
   interface RouteArguments {
     '/profile-identity': Profile;
     '/selection': SelectionArguments;
+    '/contract-detail': number;
+    '/contract-weighbridges': { weighbridges: readonly Weighbridges[] };
+    '/contracts-download': Contract;
   }
 }
 
@@ -22,7 +26,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/login', load: () => import('@/app/modules/login/login-page').then((m) => m.page) }),
     defineRoute({ name: '/dashboard', load: () => import('@/app/modules/dashboard/dashboard-page').then((m) => m.page) }),
     defineRoute({ name: '/register', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/contracts', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/contracts', load: () => import('@/app/modules/contracts/contracts-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/profile-add-land', view: PlaceholderPage, binding: noBinding }),
@@ -30,8 +34,8 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
     defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/splash', view: SplashView, binding: SplashBinding }),
-    defineRoute({ name: '/contract-detail', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/contracts-download', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/contract-detail', load: () => import('@/app/modules/contract-detail/contract-detail-page').then((m) => m.page) }),
+    defineRoute({ name: '/contracts-download', load: () => import('@/app/modules/contracts-download/contracts-download-page').then((m) => m.page) }),
     defineRoute({ name: '/services', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/seedling-detail', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/seedling-clinic', view: PlaceholderPage, binding: noBinding }),
@@ -39,7 +43,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/select-provider', load: () => import('@/app/modules/select-provider/select-provider-page').then((m) => m.page) }),
     defineRoute({ name: '/seedlings', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/third-party', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/contract-weighbridges', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/contract-weighbridges', load: () => import('@/app/modules/contract-weighbridges/contract-weighbridges-page').then((m) => m.page) }),
     defineRoute({ name: '/add-account', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
     defineRoute({ name: '/bank-accounts', view: PlaceholderPage, binding: noBinding }),

@@ -30,12 +30,18 @@ it.each([
   ['grey200', colors.grey200],
   ['grey400', colors.grey400],
   ['grey500', colors.grey500],
+  ['grey600', colors.grey600],
   ['grey700', colors.grey700],
   ['grey800', colors.grey800],
   ['amber', colors.amber],
   ['status-pending', colors.pending],
   ['status-approved', colors.approved],
   ['status-rejected', colors.rejected],
+  ['black', colors.black],
+  ['natural-person', colors.naturalPerson],
+  ['legal-person', colors.legalPerson],
+  ['notice-bg', colors.noticeBg],
+  ['notice-text', colors.noticeText],
 ])('the CSS token --%s is the theme colour', (name, argb) => {
   expect(token(name)).toBe(cssOf(argb));
 });

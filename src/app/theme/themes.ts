@@ -14,12 +14,18 @@ export const colors = {
   grey200: 0xffeeeeee,
   grey400: 0xffbdbdbd,
   grey500: 0xff9e9e9e,
+  grey600: 0xff757575,
   grey700: 0xff616161,
   grey800: 0xff424242,
   amber: 0xffffc107,
   pending: 0xffafb42b,
   approved: 0xff2e7d32,
   rejected: 0xffd50000,
+  black: 0xff000000,
+  naturalPerson: 0xff6dd400,
+  legalPerson: 0xfff7b500,
+  noticeBg: 0xfff2f2dc,
+  noticeText: 0xff826a2d,
 } as const;
 
 export const Themes = {

@@ -3,6 +3,7 @@ import { autorun, observable, observe } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { AppStatus, AreaUnit, ContractStatus, TypeDropRate } from './enums';
 import {
+  commaGroup,
   currencyFormat,
   decimalText,
   getTimeString,
@@ -94,6 +95,19 @@ describe('decimalText', () => {
     [new Decimal('51.3347'), '51.3347'],
   ])('%s → %s', (n, expected) => {
     expect(decimalText(n)).toBe(expected);
+  });
+});
+
+describe('commaGroup: ASCII groups of three, digits unchanged', () => {
+  it.each([
+    [0, '0'],
+    [500, '500'],
+    [1000, '1,000'],
+    [1500000, '1,500,000'],
+    [123456789, '123,456,789'],
+    [-1500, '-1,500'],
+  ])('%s → %s', (n, expected) => {
+    expect(commaGroup(n)).toBe(expected);
   });
 });
 

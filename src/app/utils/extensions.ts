@@ -55,6 +55,13 @@ export function roundFactor(n: number): number {
   return Math.sign(n) * Math.round(Math.abs(n) / 50) * 50 + 0;
 }
 
+/** ASCII "," every three digits of a whole number, before any digits turn Persian: 1500000 → "1,500,000". */
+export function commaGroup(n: number): string {
+  const digits = String(Math.trunc(Math.abs(n)));
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return n < 0 && Math.trunc(n) !== 0 ? '-' + grouped : grouped;
+}
+
 /** Number text with ".0" on whole values: 3 → "3.0", 2.5 → "2.5". */
 export function decimalText(n: number | Decimal): string {
   const s = typeof n === 'number' ? String(n) : n.toString();

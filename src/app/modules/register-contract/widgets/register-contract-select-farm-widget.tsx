@@ -12,7 +12,7 @@ import { StepLoadWidget } from './step-load-widget';
 function AddFarmButton({ c }: { c: RegisterContractFarmController }) {
   return (
     <button type="button" className="rc-raised-button" data-testid="add-farm" onClick={() => void c.addFarm()}>
-      <img src={assetUrl('images/ic_add.png')} width={22} alt="" />
+      <span className="rc-add-icon" style={{ maskImage: `url(${assetUrl('images/ic_add.png')})` }} aria-hidden="true" />
       {tr('add_land')}
     </button>
   );

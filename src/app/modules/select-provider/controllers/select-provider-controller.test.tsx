@@ -5,7 +5,8 @@ import { CustomServer } from '@/app/data/models/custom-server';
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { Nav, overlays } from '@/framework';
-import { MemoryStore, setStorage } from '@/platform/key-value-store';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { EncryptedIdbStore, MemoryStore, setStorage } from '@/platform/key-value-store';
 import { SelectProviderView } from '../views/select-provider-view';
 import { SelectProviderController, type CardPager } from './select-provider-controller';
 
@@ -13,6 +14,7 @@ const INVALID = 'آدرس وارد شده معتبر نیست!';
 const servers = (n: number) => Array.from({ length: n }, (_, i) => CustomServer.fromJson({ id: i + 1, name: `s${i + 1}`, link: `s${i + 1}.example` }));
 
 let store: MemoryStore;
+const SAVE_FAILED = 'خطا در برقراری ارتباط با سرور!';
 let api: { getAllServers: Mock<ApiProvider['getAllServers']>; updateBaseUrl: Mock<ApiProvider['updateBaseUrl']> };
 let go: ReturnType<typeof vi.spyOn>;
 
@@ -140,7 +142,8 @@ describe('choosing a server', () => {
     const c = await created();
     await c.selectServer(c.servers[0]);
     expect(store.read('app.server')).toBe('s1.example');
-    await c.selectServer(CustomServer.create({ name: 'no link' }));
+    // The page leaves once a server is chosen: a second choice comes from a new page.
+    await (await created()).selectServer(CustomServer.create({ name: 'no link' }));
     expect(store.read('app.server')).toBe('');
     expect(store.has('user.token')).toBe(false);
     expect(go).toHaveBeenLastCalledWith('/splash');
@@ -155,5 +158,57 @@ describe('choosing a server', () => {
     });
     await c.changeServerAndRestart('x.example');
     expect(api.updateBaseUrl).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a choice in flight', () => {
+  it.each([
+    ['a server card', (c: SelectProviderController) => c.selectServer(c.servers[0])],
+    [
+      'the address card',
+      (c: SelectProviderController) => {
+        c.addressController.setText('typed.example');
+        return c.selectCustomServer();
+      },
+    ],
+  ])('a double tap on %s makes one choice, and taps while the page leaves are ignored', async (_n, tap) => {
+    setUp(servers(1), { 'app.server': 'old.example', 'user.token': 'T' });
+    const c = await created();
+    const write = vi.spyOn(store, 'write');
+    await Promise.all([tap(c), tap(c)]);
+    await tap(c);
+    expect(write).toHaveBeenCalledOnce();
+    expect(api.updateBaseUrl).toHaveBeenCalledOnce();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/splash');
+  });
+
+  it('a save that fails still drops the old token, tells the farmer and stays; a second tap saves the choice', async () => {
+    const idb = new IDBFactory();
+    const before = new EncryptedIdbStore(idb);
+    await before.init();
+    await before.write('app.server', 'old.example');
+    await before.write('user.token', 'T');
+    setUp(servers(1));
+    const real = new EncryptedIdbStore(idb);
+    await real.init();
+    setStorage(real);
+    const c = await created();
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    await c.selectServer(c.servers[0]);
+    expect(real.read('user.token')).toBeNull();
+    expect(overlays.toastItem?.message).toBe(SAVE_FAILED);
+    expect(api.updateBaseUrl).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+
+    await c.selectServer(c.servers[0]);
+    expect(real.read('user.token')).toBeNull();
+    expect(api.updateBaseUrl).toHaveBeenCalledOnce();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/splash');
+    const restarted = new EncryptedIdbStore(idb);
+    await restarted.init();
+    expect([restarted.read('app.server'), restarted.read('user.token')]).toEqual(['s1.example', null]);
   });
 });

@@ -31,12 +31,14 @@ export class SelectProviderController implements Lifecycle {
   readonly formKey = new FormState();
   readonly addressController = new TextController();
   status: LoadStatus = LoadStatus.loading();
+  /** A choice is being saved: a second tap meanwhile is ignored. */
+  private choosing = false;
 
   constructor() {
     this.api = find(ApiProvider);
-    makeAutoObservable<this, 'api'>(
+    makeAutoObservable<this, 'api' | 'choosing'>(
       this,
-      { api: false, pageController: false, formKey: false, servers: observable.ref, status: observable.ref },
+      { api: false, pageController: false, formKey: false, choosing: false, servers: observable.ref, status: observable.ref },
       { autoBind: true },
     );
   }
@@ -90,7 +92,7 @@ export class SelectProviderController implements Lifecycle {
   }
 
   async selectCustomServer(): Promise<void> {
-    if (!this._validateCustomServerData()) return;
+    if (this.choosing || !this._validateCustomServerData()) return;
     keyboard.hide();
     await this.changeServerAndRestart(this.addressController.text);
   }
@@ -105,8 +107,16 @@ export class SelectProviderController implements Lifecycle {
   }
 
   async changeServerAndRestart(address: string): Promise<void> {
-    await chooseServer(this.api, address);
-    this._nextPage();
+    if (this.choosing) return;
+    this.choosing = true;
+    let chosen = false;
+    try {
+      chosen = await chooseServer(this.api, address);
+    } finally {
+      // Once chosen the page is on its way out: taps until it has left stay ignored.
+      if (!chosen) this.choosing = false;
+    }
+    if (chosen) this._nextPage();
   }
 
   /** A fresh splash checks the new server from the start. */

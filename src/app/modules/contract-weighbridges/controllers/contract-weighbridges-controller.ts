@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import type { Weighbridges } from '@/app/data/models/contract';
+import { overlays } from '@/framework';
+import { ContractWeighbridgesDetailWidget } from '../widgets/contract-weighbridges-detail-widget';
+
+export interface ContractWeighbridgesDeps {
+  /** The route argument: a map whose "weighbridges" entry is the contract's records. */
+  readonly arguments?: unknown;
+}
+
+function recordsOf(args: unknown): readonly Weighbridges[] {
+  if (typeof args !== 'object' || args === null) return [];
+  const list = (args as { weighbridges?: unknown }).weighbridges;
+  return Array.isArray(list) ? (list as readonly Weighbridges[]) : [];
+}
+
+/** "/contract-weighbridges": the delivery records handed over by the detail page. */
+export class ContractWeighbridgesController {
+  readonly weighbridges: readonly Weighbridges[];
+
+  constructor(deps: ContractWeighbridgesDeps = {}) {
+    this.weighbridges = recordsOf(deps.arguments);
+    this.openDetail = this.openDetail.bind(this);
+  }
+
+  /** The record's dialog; a tap outside closes it too. */
+  openDetail(record: Weighbridges): Promise<unknown> {
+    return overlays.dialog<void>((close) => createElement(ContractWeighbridgesDetailWidget, { record, onClose: () => close() }), {
+      dismissible: true,
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { StorageKeys } from '@/app/utils/storage-keys';
+import type { Binding } from '@/framework';
+import { storage } from '@/platform/key-value-store';
+import { openUrl } from '@/platform/open-url';
+import { ContractsDownloadController } from '../controllers/contracts-download-controller';
+
+export const ContractsDownloadBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(
+      ContractsDownloadController,
+      (s) =>
+        new ContractsDownloadController({
+          contract: s.route?.arguments,
+          openUrl,
+          token: () => storage.read<string>(StorageKeys.userToken) ?? undefined,
+        }),
+    );
+  },
+};

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Contract } from '@/app/data/models/contract';
+import type { ContractStatus } from '@/app/utils/enums';
+import { overlays } from '@/framework';
+import { ContractsDownloadController, documentAddress } from './contracts-download-controller';
+
+const PATH = 'https://farm.example/files/contracts/9.pdf';
+
+function controller(contract: Contract | undefined, token = '12|abc') {
+  const openUrl = vi.fn(() => true);
+  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token }), openUrl };
+}
+
+afterEach(() => {
+  while (overlays.top) overlays.top.close(undefined);
+});
+
+describe('downloadContract', () => {
+  it.each<[string, ContractStatus | undefined, string | undefined, string | null]>([
+    ['approved', 'approved', PATH, `${PATH}?api_token=12%7Cabc`],
+    ['approved by the provider', 'approved_provider', PATH, `${PATH}?api_token=12%7Cabc`],
+    ['pending', 'pending', PATH, null],
+    ['refused, with a path', 'reject', PATH, null],
+    ['without a status', undefined, PATH, null],
+    ['approved without a path', 'approved', undefined, null],
+    ['approved with an empty path', 'approved', '', null],
+  ])('%s', (_, status, contractPath, opened) => {
+    const { c, openUrl } = controller({ status, contractPath });
+    c.downloadContract();
+    if (opened) {
+      expect(openUrl).toHaveBeenCalledWith(opened);
+      expect(overlays.top).toBeUndefined();
+    } else {
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(overlays.top?.dismissible).toBe(false);
+    }
+  });
+
+  it('keeps the server query as written and adds the token after it', () => {
+    expect(documentAddress('https://farm.example/c.pdf?key=a%20b&x', 't')).toBe('https://farm.example/c.pdf?key=a%20b&x&api_token=t');
+    expect(documentAddress('HTTP://farm.example/c.pdf', 'a b')).toBe('http://farm.example/c.pdf?api_token=a%20b');
+  });
+
+  it.each(['javascript:alert(1)', '/files/c.pdf', 'file:///sdcard/c.pdf'])('opens nothing for %s', (path) => {
+    expect(documentAddress(path, 't')).toBeNull();
+    const { c, openUrl } = controller({ status: 'approved', contractPath: path });
+    c.downloadContract();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('without a contract the page refuses rather than failing', () => {
+    const { c, openUrl } = controller(undefined);
+    expect(c.pdfAddress).toBeUndefined();
+    c.downloadContract();
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(overlays.top).toBeDefined();
+  });
+});

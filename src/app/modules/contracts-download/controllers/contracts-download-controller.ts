@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import type { Contract } from '@/app/data/models/contract';
+import { isHttpUrl } from '@/platform/http-url';
+import { overlays } from '@/framework';
+import { ContractDownloadRefusalDialog } from '../widgets/contract-download-refusal-dialog';
+
+export interface ContractsDownloadDeps {
+  /** The route argument: the contract to show. */
+  readonly contract?: unknown;
+  /** Opens an address in another application. */
+  readonly openUrl: (url: string) => boolean;
+  /** The stored bearer token, read when the download is asked. */
+  readonly token: () => string | undefined;
+}
+
+/**
+ * The document address with the token the other application signs in with. The server's own query
+ * is kept as written (URLSearchParams would re-encode it); an address that is not absolute http(s)
+ * gives null.
+ */
+export function documentAddress(path: string, token: string): string | null {
+  if (!isHttpUrl(path)) return null;
+  const u = new URL(path);
+  u.search = (u.search ? u.search + '&' : '?') + 'api_token=' + encodeURIComponent(token);
+  return u.toString();
+}
+
+/** "/contracts-download": the contract's document, shown here and downloadable elsewhere. */
+export class ContractsDownloadController {
+  readonly contract: Contract | undefined;
+  private readonly deps: ContractsDownloadDeps;
+
+  constructor(deps: ContractsDownloadDeps) {
+    this.deps = deps;
+    const c = deps.contract;
+    this.contract = typeof c === 'object' && c !== null ? c : undefined;
+    this.downloadContract = this.downloadContract.bind(this);
+  }
+
+  /** The PDF's address, when the contract has one. */
+  get pdfAddress(): string | undefined {
+    const p = this.contract?.contractPath;
+    return p ? p : undefined;
+  }
+
+  downloadContract(): void {
+    const c = this.contract;
+    if (!c?.contractPath) {
+      void this._showErrorDialog();
+      return;
+    }
+    if (c.status === 'approved' || c.status === 'approved_provider') {
+      this._launchContractPath(c.contractPath);
+      return;
+    }
+    void this._showErrorDialog();
+  }
+
+  _launchContractPath(path: string): void {
+    const address = documentAddress(path, this.deps.token() ?? '');
+    if (address) this.deps.openUrl(address);
+  }
+
+  /** Closed only by its button. */
+  _showErrorDialog(): Promise<unknown> {
+    return overlays.dialog<void>((close) => createElement(ContractDownloadRefusalDialog, { onClose: () => close() }), {
+      dismissible: false,
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import { lazy, Suspense } from 'react';
+import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { ServerHtml } from '@/app/widgets/server-html';
+import { Nav, tr, useFind } from '@/framework';
+import { ContractsDownloadController } from '../controllers/contracts-download-controller';
+import { ContractDownloadAppBarDownloadWidget } from '../widgets/contract-download-app-bar-download-widget';
+import './contracts-download-view.css';
+
+// pdf.js is large: it loads only when a document is shown.
+const PdfViewer = lazy(() => import('../widgets/pdf-viewer').then((m) => ({ default: m.PdfViewer })));
+
+/** "/contracts-download": the document as a PDF, or the contract's own HTML, with the download action. */
+export function ContractsDownloadView() {
+  const c = useFind(ContractsDownloadController);
+  const pdf = c.pdfAddress;
+  return (
+    <div className="contract-document">
+      <PlainAppBarWidget
+        title={tr('contract_detail')}
+        onBack={() => Nav.back()}
+        actions={<ContractDownloadAppBarDownloadWidget onTap={c.downloadContract} />}
+      />
+      <div className="contract-document__body">
+        {pdf ? (
+          <Suspense fallback={null}>
+            <PdfViewer key={pdf} url={pdf} />
+          </Suspense>
+        ) : (
+          c.contract?.contractHtml && (
+            <ServerHtml html={c.contract.contractHtml} profile="contract" className="server-text contract-document__html" />
+          )
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/** Promises over IndexedDB's event-style requests. */
+
+export function idbRequest<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Settles when the transaction has committed (or failed, or was aborted). */
+export function idbDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+/**
+ * Opens a database that holds `store`, whatever version it is at: a database left by another
+ * layout (the store missing) is upgraded to add it, never refused. Another tab's upgrade closes
+ * this connection rather than waiting on it.
+ */
+export async function openIdbStore(factory: IDBFactory, name: string, store: string): Promise<IDBDatabase> {
+  const open = (version?: number) => {
+    const r = version === undefined ? factory.open(name) : factory.open(name, version);
+    r.onupgradeneeded = () => {
+      if (!r.result.objectStoreNames.contains(store)) r.result.createObjectStore(store);
+    };
+    return idbRequest(r);
+  };
+  let db = await open();
+  if (!db.objectStoreNames.contains(store)) {
+    const version = db.version + 1;
+    db.close();
+    db = await open(version);
+  }
+  db.onversionchange = () => db.close();
+  return db;
+}
