@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, expectRoute, FIXTURE_URL, openApp, resetFixture, smsCode, snap, toNamed } from './helpers';
+import { controlNext, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, smsCode, snap } from './helpers';
 
 const MOBILE = '09121234567';
 
@@ -18,14 +18,12 @@ async function requests(page: Page, path: string, method = 'POST'): Promise<Logg
   return list.sort((a, b) => a.seq - b.seq);
 }
 
-/** Signs the farmer in and opens the wizard over the dashboard. */
+/** Signs the farmer in and opens the wizard from the contract list. */
 async function openWizard(page: Page): Promise<void> {
-  const r = await page.request.post(`${FIXTURE_URL}/__control/token`, { data: { mobile: MOBILE } });
-  const { token } = (await r.json()) as { token: string };
-  await openApp(page, { 'app.server': FIXTURE_URL, 'user.token': token, 'user.mobile': MOBILE });
-  await page.waitForFunction(() => window.__app.Nav.currentRoute === '/dashboard', null, { timeout: 15_000 });
-  await expectRoute(page, '/dashboard');
-  await toNamed(page, '/register-contract');
+  await openSignedIn(page, MOBILE);
+  await page.locator('.nav-page--top').getByTestId('home-action-contracts').click();
+  await expectRoute(page, '/contracts');
+  await page.locator('.nav-page--top').getByRole('button', { name: 'ثبت قرارداد' }).click();
   await expectRoute(page, '/register-contract');
 }
 
@@ -108,6 +106,7 @@ test('registers a contract without a signature, through all pages to the status 
 
   await wizard(page).getByTestId('back-to-home').click();
   await expectRoute(page, '/dashboard');
+  // The dashboard alone on the stack: back has nothing to pop.
   expect(await page.evaluate(() => (window.__app.Nav as unknown as { stack: unknown[] }).stack.length)).toBe(1);
 });
 
@@ -169,8 +168,15 @@ test('registers a contract with a signature; the server gets a drawn PNG; the co
   expect(inked.width).toBeGreaterThan(100);
   expect(inked.n).toBeGreaterThan(100);
 
+  const listPages = (await requests(page, '/v1/farmers/contracts', 'GET')).length;
   await wizard(page).getByTestId('back-to-contracts').click();
-  await expectRoute(page, '/dashboard');
+  await expectRoute(page, '/contracts');
+  // The list reloads from its first page, the new contract on top.
+  await expect.poll(async () => (await requests(page, '/v1/farmers/contracts', 'GET')).length).toBe(listPages + 1);
+  const [reload] = (await requests(page, '/v1/farmers/contracts', 'GET')).slice(-1);
+  expect((reload as unknown as { query: string }).query).toBe('page=1');
+  await expect(page.locator('.nav-page--top').getByTestId('contract-item').first()).toContainText(`۱۴۰۴-۰${String(id).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))}`);
+  await snap(page, info, '11-list-reloaded');
 });
 
 test('a refused preview stays on page 6; a double tap sends one preview; the browser back steps back a page', async ({ page }, info) => {
