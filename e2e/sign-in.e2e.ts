@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, currentRoute, expectRoute, FIXTURE_URL, openApp, resetFixture, smsCode, snap } from './helpers';
+import { animationsDone, controlNext, currentRoute, expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, smsCode, snap } from './helpers';
 
 const VERIFIED = '09121234567';
 
@@ -43,7 +43,7 @@ test('first start: server list, the fixture server, splash, sign-in by SMS code,
   await expect(page.locator('[data-step="verification"]')).not.toHaveAttribute('inert');
   await expect(page.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeVisible();
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^00:5\d|01:00$/);
-  await page.waitForTimeout(200); // the page move
+  await animationsDone(page); // the page move
   await snap(page, info, '4-login-code');
 
   const code = await smsCode(page, VERIFIED);
@@ -67,7 +67,9 @@ test('first start: server list, the fixture server, splash, sign-in by SMS code,
   await page.waitForFunction(() => window.__app !== undefined);
   await expectRoute(page, '/login');
   expect(await page.evaluate(() => window.__app.storage.read('user.token'))).toBeNull();
-  await page.waitForTimeout(500);
+  // Once every request the splash sent is answered, nothing replaces the page again.
+  await page.waitForLoadState('networkidle');
+  await nextFrames(page);
   expect(await currentRoute(page)).toBe('/login');
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
@@ -116,6 +118,6 @@ test('a farmer not yet verified moves on to the onboarding steps', async ({ page
   await codeInput(page).pressSequentially(await smsCode(page, '09351234567'));
   await expect(page.locator('[data-step="personal_information"]')).not.toHaveAttribute('inert');
   expect(await currentRoute(page)).toBe('/login');
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await snap(page, info, 'onboarding-identity');
 });
