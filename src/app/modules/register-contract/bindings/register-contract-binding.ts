@@ -53,21 +53,25 @@ export const RegisterContractBinding: Binding = {
         });
       },
     );
-    scope.lazyPut(
-      RegisterContractController,
-      (s) =>
-        new RegisterContractController({
-          provider: s.find(RegisterContractProviderController),
-          farm: s.find(RegisterContractFarmController),
-          supply: s.find(RegisterContractSupplyController),
-          account: s.find(RegisterContractAccountController),
-          type: s.find(RegisterContractTypeController),
-          finalApproval: s.find(RegisterContractFinalApprovalController),
-          saleOptions: s.find(RegisterContractSaleOptionsController),
-          description: s.find(RegisterContractDescriptionController),
-          clock,
-          close: (result) => Nav.back(result),
-        }),
-    );
+    scope.lazyPut(RegisterContractController, (s) => {
+      const frame = new RegisterContractController({
+        provider: s.find(RegisterContractProviderController),
+        farm: s.find(RegisterContractFarmController),
+        supply: s.find(RegisterContractSupplyController),
+        account: s.find(RegisterContractAccountController),
+        type: s.find(RegisterContractTypeController),
+        finalApproval: s.find(RegisterContractFinalApprovalController),
+        saleOptions: s.find(RegisterContractSaleOptionsController),
+        description: s.find(RegisterContractDescriptionController),
+        clock,
+        close: (result) => Nav.back(result),
+      });
+      // The system and browser back step back a page instead of closing the wizard.
+      Nav.onBack(() => {
+        frame.onBack();
+        return true;
+      }, s);
+      return frame;
+    });
   },
 };

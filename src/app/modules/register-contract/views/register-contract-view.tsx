@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
 import { StepPager, type StepPane } from '@/app/widgets/step-pager';
-import { Nav, tr, useFind } from '@/framework';
+import { tr, useFind } from '@/framework';
 import { RegisterContractController } from '../controllers/register-contract-controller';
 import { RegisterContractButtonWidget } from '../widgets/register-contract-button-widget';
 import { RegisterContractDescriptionWidget } from '../widgets/register-contract-description-widget';
@@ -33,15 +32,6 @@ const PANES: readonly StepPane[] = [
 /** "/register-contract": the ten-page contract wizard. */
 export const RegisterContractView = observer(function RegisterContractView() {
   const c = useFind(RegisterContractController);
-  // The system and browser back step back a page instead of closing the wizard.
-  useEffect(
-    () =>
-      Nav.onBack(() => {
-        c.onBack();
-        return true;
-      }),
-    [c],
-  );
   return (
     <div className="rc">
       <CustomAppBarWidget title={tr('register_contract')} onBack={c.onBack} />
