@@ -203,3 +203,28 @@ test('a refused preview stays on page 6; a double tap sends one preview; the bro
   await page.goBack();
   await onStep(page, 'type');
 });
+
+test('"add account" opens its page with the plan\'s bank; its "refresh" reloads the accounts with none chosen', async ({ page }, info) => {
+  await openWizard(page);
+  await onStep(page, 'provider');
+  await pane(page, 'provider').getByText('شرکت کشت و صنعت دشت ورامین').click();
+  await next(page, 0).click();
+  await onStep(page, 'supply');
+  await pane(page, 'supply').getByText('طرح تامین گندم آبی ۱۴۰۴').click();
+  await pane(page, 'supply').getByTestId('weight-field').fill('3');
+  await next(page, 1).click();
+  await onStep(page, 'account');
+  const card = pane(page, 'account').getByTestId('account-card').first();
+  await card.click();
+  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await snap(page, info, '03-account-bank');
+  const loads = (await requests(page, '/v1/farmers/contracts/accounts/101', 'GET')).length;
+
+  await pane(page, 'account').getByTestId('add-account').click();
+  await expectRoute(page, '/add-account');
+  expect(await page.evaluate(() => (window.__app.Nav as unknown as { current: { parameters: unknown } }).current.parameters)).toEqual({ bank: '016' });
+  await page.evaluate(() => (window.__app.Nav as unknown as { back(r?: unknown): void }).back('refresh'));
+  await expectRoute(page, '/register-contract');
+  await expect.poll(async () => (await requests(page, '/v1/farmers/contracts/accounts/101', 'GET')).length).toBe(loads + 1);
+  await expect(pane(page, 'account').getByTestId('account-card').first()).toHaveAttribute('aria-selected', 'false');
+});
