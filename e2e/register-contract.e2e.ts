@@ -228,3 +228,31 @@ test('"add account" opens its page with the plan\'s bank; its "refresh" reloads 
   await expect.poll(async () => (await requests(page, '/v1/farmers/contracts/accounts/101', 'GET')).length).toBe(loads + 1);
   await expect(pane(page, 'account').getByTestId('account-card').first()).toHaveAttribute('aria-selected', 'false');
 });
+
+test('a plan with an exact supply date: the date sheet picks a later day, and the preview sends it', async ({ page }, info) => {
+  await openWizard(page);
+  await throughSaleOptions(page, info, 'طرح تامین جو و کلزا (ورامین و پیشوا)', false);
+  const sale = pane(page, 'sale-options');
+  await expect(sale.getByTestId('exact-date-box')).toHaveText('انتخاب نشده');
+  await next(page, 5).click();
+  await expect(page.locator('.ov-toast')).toHaveText('تاریخ تامین را انتخاب کنید.');
+
+  await sale.getByTestId('exact-date-box').click();
+  const months = page.locator('[aria-label="ماه"]');
+  await expect(months).toBeVisible();
+  await page.waitForTimeout(400); // the sheet slides in
+  await months.evaluate((el) => el.scrollBy({ top: 80 }));
+  await expect.poll(() => months.evaluate((el) => el.scrollTop % 40)).toBe(0);
+  await page.waitForTimeout(300); // past the settle debounce
+  await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
+  await expect(sale.getByTestId('exact-date-box')).not.toHaveText('انتخاب نشده');
+  await snap(page, info, '06-exact-date');
+
+  await next(page, 5).click();
+  await onStep(page, 'description');
+  const [preview] = await requests(page, '/v1/farmers/contracts/preview');
+  const body = JSON.parse(preview.body) as { estimated_harvest_date_at: string; supply_request_id: number };
+  expect(body.supply_request_id).toBe(102);
+  expect(body.estimated_harvest_date_at).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(body.estimated_harvest_date_at > new Date().toISOString().slice(0, 10)).toBe(true);
+});
