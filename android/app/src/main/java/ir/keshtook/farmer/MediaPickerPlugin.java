@@ -151,7 +151,7 @@ public class MediaPickerPlugin extends Plugin {
         }
         if (name == null) name = uri.getLastPathSegment();
         if (name == null) name = "file";
-        name = name.replaceAll("[/\\\\\\u0000]", "_");
+        name = name.replace('/', '_').replace('\\', '_').replace('\0', '_');
         if (name.isEmpty() || name.equals(".") || name.equals("..")) name = "file";
         return name;
     }
