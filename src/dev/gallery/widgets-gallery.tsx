@@ -2,8 +2,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Bank } from '@/app/data/models/app-update';
-import { NO_DATE } from '@/app/utils/date-text';
-import { NO_CITY, NO_STATE } from '@/app/utils/place-and-date-choice';
 import { AnimationButton } from '@/app/widgets/animation-button';
 import { assetUrl } from '@/app/widgets/asset-url';
 import { BackButtonWidget } from '@/app/widgets/back-button-widget';
@@ -12,7 +10,6 @@ import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
 import { CustomCheckBoxWidget } from '@/app/widgets/custom-check-box-widget';
 import { CustomRadioButtonWidget } from '@/app/widgets/custom-radio-button-widget';
 import { ElevatedButtonWidget } from '@/app/widgets/elevated-button-widget';
-import { DateChoiceBoxWidget, PlaceChoiceRowWidget } from '@/app/widgets/form/choice-box-widget';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
 import { FormState } from '@/app/widgets/form/form-state';
@@ -163,7 +160,7 @@ export const WidgetsGallery = observer(function WidgetsGallery() {
         <PartnerBanksStrip banks={banks} />
       </Group>
 
-      <Group name="form" title="CustomFormItemWidget / DateChoiceBoxWidget / PlaceChoiceRowWidget">
+      <Group name="form" title="CustomFormItemWidget">
         <div className="widgets-gallery__stack">
           <CustomFormItemWidget controller={s.name} title="نام" hint="نام خود را وارد کنید" required form={s.form} />
           <CustomFormItemWidget controller={s.code} title="کد ملی" hint="۰۰۱۲۳۴۵۶۷۸" inputFormatter={digitsOnly} maxLength={10} dir="ltr" inputMode="numeric" form={s.form} />
@@ -171,10 +168,6 @@ export const WidgetsGallery = observer(function WidgetsGallery() {
           <button type="button" className="widgets-gallery__toggle" onClick={() => s.form.validate()}>
             validate()
           </button>
-          <DateChoiceBoxWidget date={NO_DATE} onTap={noop} label="تاریخ تولد" />
-          <DateChoiceBoxWidget date={new Date(1991, 2, 21)} onTap={noop} label="تاریخ تولد" />
-          <PlaceChoiceRowWidget state={NO_STATE} city={NO_CITY} onState={noop} onCity={noop} />
-          <PlaceChoiceRowWidget state={{ id: 1, name: 'تهران' }} city={{ id: 102, name: 'ورامین' }} onState={noop} onCity={noop} />
         </div>
       </Group>
 
