@@ -475,6 +475,19 @@ describe('location', () => {
     expect(c.mapController.requested).toBeNull();
   });
 
+  it('closing the page closes its dialogs, and their buttons then do nothing', async () => {
+    const location = new FakeLocationService();
+    location.permission = 'deniedForever';
+    const { c } = await open({ location });
+    const drawing = c.openMap();
+    expect(overlays.items).toHaveLength(2);
+    c.onClose();
+    await drawing;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlays.items).toHaveLength(0);
+    expect(location.settingsOpened).toEqual([]);
+  });
+
   it('a position arriving after the page closed starts nothing', async () => {
     const location = new FakeLocationService();
     location.current = 'pending';

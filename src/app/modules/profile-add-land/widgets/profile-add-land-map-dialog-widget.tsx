@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AnimationButton } from '@/app/widgets/animation-button';
-import { overlays } from '@/framework';
+import { overlays, type OverlayPromise } from '@/framework';
 import type { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import { TileMap } from './tile-map';
@@ -101,6 +101,6 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
 });
 
 /** Opens the drawing map full screen; back and "لغو" close it without a result. */
-export function showLandMapDialog(controller: ProfileAddLandController): Promise<MapDialogResult | undefined> {
+export function showLandMapDialog(controller: ProfileAddLandController): OverlayPromise<MapDialogResult> {
   return overlays.fullDialog<MapDialogResult>((close) => <ProfileAddLandMapDialogWidget controller={controller} close={close} />);
 }
