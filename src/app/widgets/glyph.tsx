@@ -40,11 +40,11 @@ const GLYPHS = {
   // calendar
   f073: (
     <>
-      <rect x="3" y="4.5" width="18" height="16.5" rx="2" />
-      <path d="M3 9.5h18M8 2.5v4M16 2.5v4" />
+      <rect x="3" y="5" width="18" height="16" rx="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" />
     </>
   ),
-  // chevron, pointing down
+  // a choice box's open arrow
   f12e: <path d="M6 9l6 6 6-6" />,
   // reset: an arrow turning back
   f589: (
@@ -73,7 +73,7 @@ export const Glyphs = {
   imageFailed: 'f213',
   clear: 'e633',
   calendar: 'f073',
-  chevron: 'f12e',
+  choiceArrow: 'f12e',
   reset: 'f589',
   gpsFixed: 'e1b3',
 } as const satisfies Record<string, GlyphCode>;

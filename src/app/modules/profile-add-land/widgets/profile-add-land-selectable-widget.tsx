@@ -32,7 +32,7 @@ export const ProfileAddLandSelectableWidget = observer(function ProfileAddLandSe
       <span className="land-choice__label">{label}</span>
       <button type="button" className="land-choice__box" data-choice={choice} aria-label={label} onClick={open}>
         <span className="land-choice__title">{text}</span>
-        <Glyph code={Glyphs.chevron} size={20} className="land-choice__chevron" />
+        <Glyph code={Glyphs.choiceArrow} size={20} className="land-choice__chevron" />
       </button>
     </div>
   );
