@@ -1,3 +1,4 @@
+import { ApiProvider } from '@/app/data/providers/api-provider';
 import type { Binding, Scope } from '@/framework';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
@@ -10,6 +11,6 @@ export const DashboardBinding: Binding = {
     scope.lazyPut(DashboardController, () => new DashboardController());
     scope.lazyPut(HomeController, () => new HomeController());
     scope.lazyPut(ServicesController, () => new ServicesController());
-    scope.lazyPut(ProfileController, () => new ProfileController());
+    scope.lazyPut(ProfileController, (s) => new ProfileController({ api: s.find(ApiProvider) }));
   },
 };

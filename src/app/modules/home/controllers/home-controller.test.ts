@@ -214,7 +214,7 @@ describe('tiles', () => {
   });
 
   it('open their routes; the documents tile waits for the profile tab to load', () => {
-    const profileCtl = new ProfileController();
+    const profileCtl = new ProfileController({ api: createFakeApi() });
     Nav.root.put(ProfileController, profileCtl);
     const c = make();
     c.openContracts();
