@@ -153,6 +153,17 @@ describe('choosing the bank', () => {
     if (chosen) expect(c.selectedBank).toBe(chosen);
   });
 
+  it('from the list, the fixture server\'s bank without a code is preselected', async () => {
+    const { readList } = await import('@/app/data/models/reading');
+    const { Bank: BankModel } = await import('@/app/data/models/app-update');
+    const { fixture } = await import('@/test/fixtures');
+    const banks = readList(BankModel, fixture('banks.no-code').data, 'banks');
+    const { c } = make({ banks: () => Promise.resolve(banks) });
+    await flush();
+    expect(c.selectedBank.name).toBe('بانک بی‌کد');
+    expect(cardGradient(banks[2])[0]).toBe('var(--grey400)');
+  });
+
   it('a retry after a failure applies the parameter again', async () => {
     let fail = true;
     const { c } = make({ bankCode: '017', banks: () => (fail ? Promise.reject(new Error('x')) : Promise.resolve([KESHAVARZI, MELLI])) });

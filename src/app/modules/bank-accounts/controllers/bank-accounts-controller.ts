@@ -1,7 +1,8 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Account } from '@/app/data/models/app-update';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { LoadStatus, Nav, type Lifecycle } from '@/framework';
+import { ReloadableList } from '@/app/utils/reloadable-list';
+import { Nav, type Lifecycle, type LoadStatus } from '@/framework';
 
 export interface BankAccountsDeps {
   readonly api: Pick<ApiProvider, 'getAccounts'>;
@@ -11,21 +12,13 @@ export interface BankAccountsDeps {
 
 /** "/bank-accounts": the farmer's accounts as the server holds them. */
 export class BankAccountsController implements Lifecycle {
-  accounts: readonly Account[] = [];
-  status: LoadStatus = LoadStatus.loading();
-  private readonly api: BankAccountsDeps['api'];
+  private readonly list: ReloadableList<Account>;
   private readonly openAdd: () => Promise<unknown>;
-  private seq = 0;
-  private closed = false;
 
   constructor(deps: BankAccountsDeps) {
-    this.api = deps.api;
+    this.list = new ReloadableList(() => deps.api.getAccounts());
     this.openAdd = deps.openAdd ?? (() => Nav.toNamed('/add-account'));
-    makeAutoObservable<this, 'api' | 'openAdd' | 'seq' | 'closed'>(
-      this,
-      { api: false, openAdd: false, seq: false, closed: false, accounts: observable.ref, status: observable.ref },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'list' | 'openAdd'>(this, { list: false, openAdd: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -33,27 +26,19 @@ export class BankAccountsController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.list.close();
+  }
+
+  get accounts(): readonly Account[] {
+    return this.list.items;
+  }
+
+  get status(): LoadStatus {
+    return this.list.status;
   }
 
   getAccounts(): void {
-    const mine = ++this.seq;
-    this.status = LoadStatus.loading();
-    this.api.getAccounts().then(
-      (accounts) => this.settle(mine, accounts),
-      () => this.settle(mine, undefined),
-    );
-  }
-
-  /** Only the newest load sets the page. */
-  private settle(mine: number, accounts: readonly Account[] | undefined): void {
-    if (this.closed || mine !== this.seq) return;
-    if (accounts) {
-      this.accounts = accounts;
-      this.status = LoadStatus.success(undefined);
-    } else {
-      this.status = LoadStatus.error();
-    }
+    this.list.load();
   }
 
   async addAccount(): Promise<void> {

@@ -100,3 +100,20 @@ describe('LandInformationController', () => {
     expect(c.farms.map((f) => f.id)).toEqual([2]);
   });
 });
+
+describe('the fixture server\'s list of every state', () => {
+  it('reads and shows each unit as the farmer sees it', async () => {
+    const { readList } = await import('@/app/data/models/reading');
+    const { fixture } = await import('@/test/fixtures');
+    const farms = readList(Farm, fixture('farms.every-state').data, 'farms');
+    expect(farms.map((f) => [statusText(f.state), areaText(f), createdText(f.createdAt), f.image !== undefined])).toEqual([
+      ['تایید شده توسط مجری', '۲.۵ هکتار', '۱۴۰۳/۰۱/۰۱', true],
+      ['تایید کارشناس', '۳.۰ هکتار', '۱۴۰۳/۰۱/۰۱', false],
+      ['در حال بررسی', '۲.۵ متر مربع', '۱۴۰۳/۰۱/۰۱', false],
+      ['رد شده', '۱.۵ هکتار', '۰۰۰۰/۰۰/۰۰', false],
+      [' خوداظهاری', '۱.۵ هکتار', '۱۴۰۲/۱۲/۲۹', false],
+      [' خوداظهاری', '', '۱۴۰۳/۰۱/۰۱', false],
+      ['', '۱.۵ هکتار', '۱۴۰۳/۰۱/۰۱', false],
+    ]);
+  });
+});

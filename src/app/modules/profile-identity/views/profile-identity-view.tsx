@@ -6,6 +6,7 @@ import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { tr, useFind } from '@/framework';
 import { ProfileIdentityController } from '../controllers/profile-identity-controller';
+import '@/app/widgets/page-frame.css';
 import './profile-identity-view.css';
 
 const REPORT_AMBER = 0xfff7b500;
@@ -23,7 +24,7 @@ export const ProfileIdentityView = observer(function ProfileIdentityView() {
     ['آدرس محل سکونت', c.addressController],
   ] as const;
   return (
-    <div className="profile-identity">
+    <div className="page-frame profile-identity">
       <CustomAppBarWidget title={tr('identity_information')} background={colors.darkPrimary} backColor={colors.background} />
       {/* Nothing here is edited, nor scrolled by touch. */}
       <div className="profile-identity__list" data-testid="identity-list">

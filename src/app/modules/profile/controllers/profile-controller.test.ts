@@ -1,7 +1,8 @@
 import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/app/data/models/data-status';
-import type { Profile } from '@/app/data/models/profile';
+import { Profile } from '@/app/data/models/profile';
+import { fixture } from '@/test/fixtures';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { ProfileIdentityController } from '@/app/modules/profile-identity/controllers/profile-identity-controller';
 import { defineRoute, Nav, overlays } from '@/framework';
@@ -55,6 +56,25 @@ describe('identity review state', () => {
     const page = new ProfileIdentityController({ api: createFakeApi(), profile: c.profile });
     expect(page.card.text).toBe(cardText);
     expect(page.review.buttons).toBe(buttons);
+  });
+});
+
+describe('the fixture server\'s profiles', () => {
+  it.each<[string, string | undefined, string, string]>([
+    ['profile.ok', '#d50000ff', 'گزارش مغایرت', ''],
+    ['profile.confirmed', undefined, 'گزارش تایید', '۱۳۶۹/۲/۲۵'],
+    ['profile.unreviewed', '#afb42bff', 'گزارش تایید', ''],
+    ['profile.unknown-review', undefined, 'گزارش تایید', ''],
+    ['profile.refused', undefined, 'گزارش تایید', ''],
+  ])('%s', async (name, badge, cardTitle, birth) => {
+    const { c } = loaded(() => Promise.resolve(Profile.fromJson(fixture(name))));
+    await flush();
+    expect(c.status.kind).toBe('success');
+    expect(c.identityBadge === undefined ? undefined : `#${c.identityBadge.toString(16).slice(2)}ff`).toBe(badge);
+    const page = new ProfileIdentityController({ api: createFakeApi(), profile: c.profile });
+    page.onInit();
+    expect(page.card.title).toBe(cardTitle);
+    if (name !== 'profile.ok') expect(page.birthDateController.text).toBe(birth);
   });
 });
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { useFind } from '@/framework';
 import { ProfileController } from '../controllers/profile-controller';
 import { ProfileInformationWidget } from '../widgets/profile-information-widget';
@@ -12,22 +11,14 @@ export const ProfileView = observer(function ProfileView() {
   const c = useFind(ProfileController);
   return (
     <div className="profile-tab" data-testid="profile-view" data-status={c.status.kind}>
-      {c.status.kind === 'loading' && (
-        <div className="profile-tab__state">
-          <ProgressBarWidget size={34} />
-        </div>
-      )}
-      {c.status.kind === 'error' && (
-        <div className="profile-tab__state">
-          <RetryConnectionWidget onRetry={() => void c.fetchProfile()} />
-        </div>
-      )}
-      {c.status.kind === 'success' && (
-        <>
-          <ProfileInformationWidget c={c} />
-          <ProfileListWidget c={c} />
-        </>
-      )}
+      <LoadStatusBody status={c.status} onRetry={() => void c.fetchProfile()} stateClassName="profile-tab__state">
+        {() => (
+          <>
+            <ProfileInformationWidget c={c} />
+            <ProfileListWidget c={c} />
+          </>
+        )}
+      </LoadStatusBody>
     </div>
   );
 });
