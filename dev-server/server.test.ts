@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { request } from 'node:http';
+import { LOGGED_BODIES_TOTAL, LOGGED_BODY_LIMIT } from './control/control.ts';
 import { startTestClient, type TestClient } from './test-client.ts';
 
 let t: TestClient;
@@ -103,6 +105,66 @@ describe('HTTP surface', () => {
       expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
     expect((await fetch(`${t.server.url}/img/wn/99x.png`)).status).toBe(404);
+  });
+});
+
+/** A raw request, so the Host header can be set (fetch keeps it to the URL's). */
+function rawGet(url: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { Host: host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('who may drive the server', () => {
+  it('answers loopback host names only, so a rebound name gets nothing', async () => {
+    const url = `${t.server.url}/api/v1/app/servers`;
+    const port = new URL(url).port;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`, `[::1]:${port}`]) expect(await rawGet(url, host)).toBe(200);
+    for (const host of [`attacker.example:${port}`, `127.0.0.1.nip.example:${port}`]) expect(await rawGet(url, host)).toBe(421);
+  });
+
+  it('answers other host names it was started for', async () => {
+    const { startFixtureServer } = await import('./server.ts');
+    const named = await startFixtureServer({ quiet: true, hostnames: ['10.0.2.2'] });
+    try {
+      expect(await rawGet(`${named.url}/api/v1/app/servers`, '10.0.2.2:8787')).toBe(200);
+    } finally {
+      await named.close();
+    }
+  });
+
+  it('sends no CORS headers on the control endpoints and refuses a web page that calls them', async () => {
+    const preflight = await fetch(`${t.server.url}/__control/token`, { method: 'OPTIONS', headers: { 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const plain = await fetch(`${t.server.url}/__control/requests`);
+    expect([plain.status, plain.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+    // A form post from another origin needs no preflight; it must not mint a token or reset the state.
+    const page = await fetch(`${t.server.url}/__control/token`, {
+      method: 'POST',
+      headers: { Origin: 'https://attacker.example', 'Content-Type': 'text/plain' },
+      body: '{"mobile":"09121234567"}',
+    });
+    expect(page.status).toBe(403);
+    expect(await page.text()).not.toMatch(/token"\s*:\s*"/);
+  });
+
+  it('keeps a bounded request log: long bodies are cut, old bodies dropped', async () => {
+    await t.control('/__control/requests/clear');
+    const upload = 'x'.repeat(LOGGED_BODY_LIMIT * 3);
+    await t.call('POST', '/upload-probe', { body: upload });
+    const [first] = (await t.control('/__control/requests?path=/upload-probe')).requests;
+    expect([first.body.length, first.bodyTruncated, first.size]).toEqual([LOGGED_BODY_LIMIT, true, upload.length]);
+    const rounds = Math.ceil(LOGGED_BODIES_TOTAL / LOGGED_BODY_LIMIT) + 20;
+    for (let i = 0; i < rounds; i += 10) await Promise.all(Array.from({ length: 10 }, () => t.call('POST', '/upload-probe', { body: upload })));
+    const { requests } = await t.control('/__control/requests');
+    const kept = (requests as Array<{ body: string }>).reduce((n, r) => n + r.body.length, 0);
+    expect(kept).toBeLessThanOrEqual(LOGGED_BODIES_TOTAL);
+    expect(requests.length).toBeGreaterThan(0);
   });
 });
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dispatchApi, fixtureStemsFor } from './api/dispatch.ts';
 import { refuse, type Answer } from './api/answer.ts';
 import { serveAsset } from './assets/asset-routes.ts';
-import { Control, type LoggedPart, type NextRule } from './control/control.ts';
+import { Control, LOGGED_BODY_LIMIT, loggedBody, type LoggedPart, type NextRule } from './control/control.ts';
 import { handleControl } from './control/control-routes.ts';
 import { findFixture } from './fixture-files.ts';
 import { toJsonText } from './lib/json-text.ts';
@@ -20,8 +20,12 @@ export interface FixtureServer {
 export interface FixtureServerOptions {
   port?: number;
   host?: string;
+  /** Host names answered besides loopback and `host` (others get 421, against DNS rebinding). */
+  hostnames?: readonly string[];
   quiet?: boolean;
 }
+
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
 
 const MAX_BODY = 10 * 1024 * 1024;
 
@@ -56,7 +60,7 @@ function printable(path: string, query: URLSearchParams): string {
 }
 
 function partsForLog(parts: { name: string; filename?: string; contentType?: string; data: Buffer }[] | undefined): LoggedPart[] | undefined {
-  return parts?.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length, value: p.filename === undefined ? p.data.toString('utf8') : undefined }));
+  return parts?.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length, value: p.filename === undefined && p.data.length <= LOGGED_BODY_LIMIT ? p.data.toString('utf8') : undefined }));
 }
 
 /** The answer a control rule asks for, when it replaces the normal one. */
@@ -73,7 +77,18 @@ function ruleAnswer(rule: NextRule, stems: readonly string[]): Answer | undefine
   return refuse(message, status);
 }
 
-export async function startFixtureServer({ port = 0, host = '127.0.0.1', quiet = false }: FixtureServerOptions = {}): Promise<FixtureServer> {
+/** The host name of a Host header ("127.0.0.1:8787" -> "127.0.0.1"), lower case; undefined when unreadable. */
+function hostnameOf(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  try {
+    return new URL(`http://${header}`).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startFixtureServer({ port = 0, host = '127.0.0.1', hostnames = [], quiet = false }: FixtureServerOptions = {}): Promise<FixtureServer> {
+  const answered = new Set([...LOOPBACK, ...hostnames, host.includes(':') ? `[${host}]` : host].map((h) => h.toLowerCase()));
   const print = (line: string) => {
     if (!quiet) console.log(line);
   };
@@ -97,10 +112,10 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', quiet =
       timers.add(t);
     });
 
-  function send(res: ServerResponse, a: Answer): void {
+  function send(res: ServerResponse, a: Answer, cors = true): void {
     const body = a.json !== undefined ? toJsonText(a.json) : (a.bytes ?? '');
     const type = a.status === 204 ? {} : { 'Content-Type': a.contentType ?? 'application/json; charset=utf-8' };
-    res.writeHead(a.status, { ...CORS, ...type, ...a.headers });
+    res.writeHead(a.status, { ...(cors ? CORS : {}), ...type, ...a.headers });
     res.end(body);
   }
 
@@ -110,15 +125,24 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', quiet =
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const url = new URL(req.url ?? '/', base);
     const path = url.pathname;
+    const hostname = hostnameOf(req.headers.host);
+    if (hostname === undefined || !answered.has(hostname)) {
+      req.resume();
+      return void send(res, refuse('Unknown host', 421), false);
+    }
     const raw = await readRaw(req);
 
+    // The control endpoints mint tokens and list Authorization headers: for test code only,
+    // never for a web page (no CORS headers, and a request that names another origin is refused).
     if (path.startsWith('/__control/')) {
-      if (method === 'OPTIONS') return void send(res, { status: 204, bytes: '' });
+      const origin = req.headers.origin;
+      if (origin !== undefined && origin !== base) return void send(res, refuse('Control endpoints take no browser requests', 403), false);
+      if (method === 'OPTIONS') return void send(res, { status: 204, bytes: '' }, false);
       const a = handleControl(control, state, reset, method, path, url.searchParams, raw ?? Buffer.alloc(0));
-      return void send(res, { status: a.status, json: a.json });
+      return void send(res, { status: a.status, json: a.json }, false);
     }
 
-    const entry = control.record({ method, path, query: url.search.slice(1), headers: req.headers, body: raw?.toString('utf8') ?? '' });
+    const entry = control.record({ method, path, query: url.search.slice(1), headers: req.headers, ...loggedBody(raw) });
     let answer: Answer;
     if (method === 'OPTIONS') answer = { status: 204, bytes: '' };
     else if (!raw) answer = refuse('Request body too large', 413);
@@ -155,7 +179,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', quiet =
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       console.error('[fixture] request failed:', e);
-      if (!res.headersSent) send(res, refuse('Server Error', 500));
+      if (!res.headersSent) send(res, refuse('Server Error', 500), false);
     });
   });
   await new Promise<void>((resolve, reject) => {

@@ -7,6 +7,7 @@ import { createBrowserBackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { AppShell } from '@/app/app-shell';
+import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import '@/app/theme/global.css';
 
 async function start(): Promise<void> {
@@ -18,6 +19,7 @@ async function start(): Promise<void> {
     if (import.meta.env.DEV) console.debug('[storage] start-up goes on without the store:', e);
   });
   Nav.setRoutes(AppPages.routes);
+  Nav.setLoadFailureHandler(showPageLoadFailure);
   initialBinding();
   installBackHandling(createBrowserBackButton());
 

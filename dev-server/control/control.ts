@@ -34,8 +34,11 @@ export interface LoggedRequest {
   /** The query string without "?". */
   query: string;
   headers: IncomingHttpHeaders;
-  /** The raw body as UTF-8 text. */
+  /** The raw body as UTF-8 text; of a longer body, its first LOGGED_BODY_LIMIT bytes. */
   body: string;
+  /** Set when `body` was cut (an upload); `size` is the whole body's length in bytes. */
+  bodyTruncated?: boolean;
+  size?: number;
   parts?: LoggedPart[];
   /** HTTP status of the answer, once sent. */
   status?: number;
@@ -46,10 +49,21 @@ export interface LoggedRequest {
 }
 
 const LOG_LIMIT = 500;
+/** What one logged body keeps, and what all of them keep together (oldest entries go first). */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+export const LOGGED_BODIES_TOTAL = 8 * 1024 * 1024;
+
+/** A body as the log keeps it; the cut is made on the bytes, so no copy of a large upload is held. */
+export function loggedBody(raw: Buffer | undefined): Pick<LoggedRequest, 'body' | 'bodyTruncated' | 'size'> {
+  if (!raw) return { body: '' };
+  if (raw.length <= LOGGED_BODY_LIMIT) return { body: raw.toString('utf8') };
+  return { body: raw.subarray(0, LOGGED_BODY_LIMIT).toString('utf8'), bodyTruncated: true, size: raw.length };
+}
 
 export class Control {
   private rules: NextRule[] = [];
   private log: LoggedRequest[] = [];
+  private logged = 0;
   private seq = 0;
 
   /** Checks a rule sent to /__control/next; gives an error text or undefined. */
@@ -91,7 +105,10 @@ export class Control {
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
     const full: LoggedRequest = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
     this.log.push(full);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    this.logged += full.body.length;
+    let drop = 0;
+    while (this.log.length - drop > LOG_LIMIT || (this.logged > LOGGED_BODIES_TOTAL && drop < this.log.length - 1)) this.logged -= this.log[drop++].body.length;
+    if (drop) this.log.splice(0, drop);
     return full;
   }
 
@@ -112,6 +129,7 @@ export class Control {
 
   clearLog(): void {
     this.log = [];
+    this.logged = 0;
   }
 }
 

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { defineRoute, Nav, NavigatorView, overlays, tr, TRANSITION_MS, useFind, useRoute, type Scope } from '@/framework';
+import { defineRoute, Nav, NavigatorView, overlays, tr, TRANSITION_MS, useFind, useRoute, type LoadFailure, type Scope } from '@/framework';
 
 const log: string[] = [];
 
@@ -48,6 +48,8 @@ const routes = [
   }),
   defineRoute({ name: '/services', view: ServicesView, binding: { dependencies: (s: Scope) => s.lazyPut(ServicesCtl, () => new ServicesCtl('services')) } }),
   defineRoute({ name: '/login', view: () => null, binding: { dependencies: () => undefined } }),
+  defineRoute({ name: '/contract-weighbridges', view: () => null, binding: { dependencies: () => undefined } }),
+  defineRoute({ name: '/add-account', view: () => null, binding: { dependencies: () => undefined } }),
 ];
 
 beforeEach(() => {
@@ -126,12 +128,15 @@ describe('navigation', () => {
 
   it('returns the page result to the opener and keeps argument identity', async () => {
     Nav.offAllNamed('/splash');
-    const arg = { id: 3 };
-    const result = Nav.toNamed<string>('/dashboard', { arguments: arg, parameters: { bank: '017' } });
+    const arg = { weighbridges: [] };
+    const result = Nav.toNamed<string>('/contract-weighbridges', { arguments: arg });
     expect(Nav.current?.arguments).toBe(arg);
-    expect(Nav.current?.parameters).toEqual({ bank: '017' });
     Nav.back('refresh');
     await expect(result).resolves.toBe('refresh');
+    void Nav.toNamed('/add-account', { parameters: { bank: '017' } });
+    expect(Nav.current?.parameters).toEqual({ bank: '017' });
+    void Nav.toNamed('/add-account', { parameters: { bank: undefined } });
+    expect(Nav.current?.parameters).toEqual({});
   });
 
   it('system back closes the top overlay first, then the page (its opener gets undefined)', async () => {
@@ -164,14 +169,61 @@ describe('navigation', () => {
   });
 });
 
+describe("a page's own back action", () => {
+  it('runs only while its page is on top, pops when it declines, and goes with its page', () => {
+    Nav.offAllNamed('/splash');
+    void Nav.toNamed('/dashboard');
+    const dashboard = Nav.stack[1].scope;
+    let steps = 2;
+    const wizardBack = vi.fn(() => steps-- > 0);
+    Nav.onBack(wizardBack, dashboard);
+    void Nav.toNamed('/services');
+    Nav.systemBack(); // "/services" has no handler of its own: it pops
+    expect(wizardBack).not.toHaveBeenCalled();
+    expect(Nav.currentRoute).toBe('/dashboard');
+    Nav.systemBack();
+    Nav.systemBack();
+    expect(wizardBack).toHaveBeenCalledTimes(2);
+    expect(Nav.currentRoute).toBe('/dashboard');
+    Nav.systemBack(); // the first step: the handler declines and the page closes
+    expect(wizardBack).toHaveBeenCalledTimes(3);
+    expect(Nav.currentRoute).toBe('/splash');
+    // a new visit to the route is another page: the closed one's handler is gone
+    void Nav.toNamed('/dashboard');
+    Nav.systemBack();
+    expect(wizardBack).toHaveBeenCalledTimes(3);
+    expect(Nav.currentRoute).toBe('/splash');
+  });
+
+  it('stops at once when released, and a page that has left registers nothing', () => {
+    Nav.offAllNamed('/splash');
+    void Nav.toNamed('/dashboard');
+    const dashboard = Nav.stack[1].scope;
+    const handler = vi.fn(() => true);
+    const release = Nav.onBack(handler);
+    release();
+    Nav.systemBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(Nav.currentRoute).toBe('/splash');
+    Nav.onBack(handler, dashboard);
+    void Nav.toNamed('/dashboard');
+    Nav.systemBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(Nav.currentRoute).toBe('/splash');
+  });
+});
+
 describe('pages loaded on first visit', () => {
-  /** A "/lazy" route whose page arrives when the test says so (or fails, when told). */
+  // Route names of the app, given pages of the test's own.
+  const LAZY = '/contracts';
+  const BROKEN = '/register';
+  /** A route whose page arrives when the test says so (or fails, when told). */
   function lazyRoute() {
     const gate = { loads: 0, fail: false, release: undefined as (() => void) | undefined };
     Nav.setRoutes([
       ...routes,
       defineRoute({
-        name: '/lazy',
+        name: LAZY,
         load: async () => {
           gate.loads++;
           await new Promise<void>((r) => (gate.release = r));
@@ -180,7 +232,7 @@ describe('pages loaded on first visit', () => {
         },
       }),
       defineRoute({
-        name: '/broken',
+        name: BROKEN,
         view: () => null,
         binding: {
           dependencies: () => {
@@ -202,12 +254,12 @@ describe('pages loaded on first visit', () => {
   it('changes currentRoute at once and pushes the page when it has loaded, keeping later pushes in order', async () => {
     const { arrive } = lazyRoute();
     Nav.offAllNamed('/splash');
-    void Nav.toNamed('/lazy');
+    void Nav.toNamed(LAZY);
     void Nav.toNamed('/login');
     expect(Nav.currentRoute).toBe('/login');
     expect(names()).toEqual(['/splash']);
     await arrive();
-    expect(names()).toEqual(['/splash', '/lazy', '/login']);
+    expect(names()).toEqual(['/splash', LAZY, '/login']);
     expect(Nav.currentRoute).toBe('/login');
     expect(log).toContain('init lazy');
   });
@@ -221,7 +273,7 @@ describe('pages loaded on first visit', () => {
     const { arrive } = lazyRoute();
     Nav.offAllNamed('/splash');
     void Nav.toNamed('/dashboard');
-    const opened = Nav.toNamed('/lazy');
+    const opened = Nav.toNamed(LAZY);
     act();
     expect(Nav.currentRoute).toBe(route);
     await expect(opened).resolves.toBe(result);
@@ -236,15 +288,45 @@ describe('pages loaded on first visit', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     Nav.offAllNamed('/splash');
     gate.fail = true;
-    const opened = Nav.toNamed('/lazy');
+    const opened = Nav.toNamed(LAZY);
     await arrive();
     await expect(opened).resolves.toBeUndefined();
     expect(Nav.currentRoute).toBe('/splash');
     gate.fail = false;
-    void Nav.toNamed('/lazy');
+    void Nav.toNamed(LAZY);
     await arrive();
-    expect(names()).toEqual(['/splash', '/lazy']);
+    expect(names()).toEqual(['/splash', LAZY]);
     expect(gate.loads).toBe(2);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['offAllNamed', () => Nav.offAllNamed(LAZY), [LAZY], ['close dash', 'close splash']],
+    ['off', () => Nav.off(LAZY), ['/splash', LAZY], ['close dash']],
+  ])('%s keeps the old pages until the new one has loaded, and offers a retry when it fails', async (_, replace, after, closed) => {
+    const { gate, arrive } = lazyRoute();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures: LoadFailure[] = [];
+    Nav.setLoadFailureHandler((f) => failures.push(f));
+    Nav.offAllNamed('/splash');
+    void Nav.toNamed('/dashboard');
+    Nav.find(DashCtl);
+    gate.fail = true;
+    replace();
+    expect(Nav.currentRoute).toBe(LAZY);
+    expect(names()).toEqual(['/splash', '/dashboard']);
+    await arrive();
+    expect(names()).toEqual(['/splash', '/dashboard']);
+    expect(Nav.currentRoute).toBe('/dashboard');
+    expect(log.filter((l) => l.startsWith('close'))).toEqual([]);
+    expect(failures.map((f) => f.route)).toEqual([LAZY]);
+    gate.fail = false;
+    failures[0].retry();
+    expect(Nav.currentRoute).toBe(LAZY);
+    await arrive();
+    expect(names()).toEqual(after);
+    expect(log.filter((l) => l.startsWith('close'))).toEqual(closed);
+    Nav.setLoadFailureHandler(undefined);
     errors.mockRestore();
   });
 
@@ -252,11 +334,11 @@ describe('pages loaded on first visit', () => {
     const { gate, arrive } = lazyRoute();
     Nav.offAllNamed('/splash');
     const preloaded = Nav.preloadAll();
-    void Nav.toNamed('/lazy');
+    void Nav.toNamed(LAZY);
     await arrive();
     await preloaded;
     expect(gate.loads).toBe(1);
-    expect(names()).toEqual(['/splash', '/lazy']);
+    expect(names()).toEqual(['/splash', LAZY]);
   });
 
   it('the page shown takes no taps while the next one loads', async () => {
@@ -265,21 +347,21 @@ describe('pages loaded on first visit', () => {
     const { container } = render(<NavigatorView />);
     const splash = () => container.querySelector('[data-route="/splash"]')!;
     expect(splash().hasAttribute('inert')).toBe(false);
-    act(() => void Nav.toNamed('/lazy'));
+    act(() => void Nav.toNamed(LAZY));
     expect(splash().hasAttribute('inert')).toBe(true);
     await act(arrive);
-    expect(container.querySelector('.nav-page--top')!.getAttribute('data-route')).toBe('/lazy');
+    expect(container.querySelector('.nav-page--top')!.getAttribute('data-route')).toBe(LAZY);
   });
 
   it('a page whose binding throws does not hold up the pushes after it', async () => {
     const { arrive } = lazyRoute();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     Nav.offAllNamed('/splash');
-    void Nav.toNamed('/lazy');
-    void Nav.toNamed('/broken');
+    void Nav.toNamed(LAZY);
+    void Nav.toNamed(BROKEN);
     void Nav.toNamed('/login');
     await arrive();
-    expect(names()).toEqual(['/splash', '/lazy', '/broken', '/login']);
+    expect(names()).toEqual(['/splash', LAZY, BROKEN, '/login']);
     errors.mockRestore();
   });
 });
@@ -310,6 +392,18 @@ describe('the reveal', () => {
 });
 
 describe('overlays', () => {
+  it('dialogs and sheets hand back a close that settles their promise once, with its result', async () => {
+    const dialog = overlays.dialog<string>(() => null);
+    const sheet = overlays.sheet<number>(() => null, { dismissible: false });
+    expect(overlays.items).toHaveLength(2);
+    sheet.close(3);
+    await expect(sheet).resolves.toBe(3);
+    dialog.close('ok');
+    dialog.close('again');
+    await expect(dialog).resolves.toBe('ok');
+    expect(overlays.items).toEqual([]);
+  });
+
   it('shows one toast at a time and hides it after 2 s', () => {
     vi.useFakeTimers();
     overlays.toast('a');

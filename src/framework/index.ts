@@ -1,8 +1,25 @@
-export type { Binding, Ctor, Lifecycle, NavOptions, RouteArgs, RouteArguments, RouteDef, RouteEntry, RoutePage, Scope } from './types';
-export { defineRoute } from './types';
+export type {
+  Binding,
+  Ctor,
+  Lifecycle,
+  NavOptions,
+  NavTarget,
+  RouteArgs,
+  RouteArguments,
+  RouteDef,
+  RouteEntry,
+  RouteName,
+  RoutePage,
+  RouteParameters,
+  RouteParams,
+  RouteTable,
+  Scope,
+} from './types';
+export { defineRoute, routeArgs, routeParams } from './types';
 export { Nav, NavService, find, isRegistered, TRANSITION_MS } from './nav';
+export type { LoadFailure } from './nav';
 export { overlays, OverlayService } from './overlays';
-export type { OverlayOptions } from './overlays';
+export type { OverlayOptions, OverlayPromise } from './overlays';
 export { LoadStatus } from './load-status';
 export { tr } from './translate';
 export { useFind, useRoute } from './hooks';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { overlays } from './overlays';
 import { RouteScope } from './scope';
-import type { Ctor, NavOptions, RouteArgs, RouteDef, RouteEntry, RoutePage } from './types';
+import type { Ctor, NavTarget, RouteDef, RouteEntry, RouteName, RoutePage, Scope, StoredNavOptions } from './types';
 
 export interface StackItem {
   readonly entry: RouteEntry;
@@ -21,12 +21,22 @@ export interface ExitingItem {
   readonly kind: 'pop' | 'covered';
 }
 
+/** What a navigation takes off the stack once its page is ready: nothing, the top page, or every page. */
+type Replaces = 'none' | 'top' | 'all';
+
 /** A push whose page is still loading. */
 interface PendingPush {
-  readonly name: string;
-  readonly opts: NavOptions;
+  readonly name: RouteName;
+  readonly opts: StoredNavOptions;
   readonly resolve: (result: unknown) => void;
+  readonly replaces: Replaces;
   dropped: boolean;
+}
+
+/** A page that could not be loaded (a lost connection, a build replaced on the server): the shell offers to try again. */
+export interface LoadFailure {
+  readonly route: RouteName;
+  retry(): void;
 }
 
 /** How long a push or pop animates; the leaving page stays drawn that long. */
@@ -37,13 +47,14 @@ export const TRANSITION_MS = 200;
  *
  * A page not loaded yet is pushed once it arrives; `currentRoute` moves at once all the same. While
  * pushes wait, navigation acts on them as if they were already on the stack: `back` drops the latest,
- * `off` replaces it, `offAllNamed` drops them all.
+ * `off` replaces it, `offAllNamed` drops them all. `off` and `offAllNamed` take the old pages away only
+ * when the new one is ready, so a page that fails to load leaves the farmer where they were.
  */
 export class NavService {
   stack: StackItem[] = [];
   exiting: ExitingItem[] = [];
   /** The route last navigated to; changes the moment a navigation is issued. */
-  currentRoute = '';
+  currentRoute: RouteName | '' = '';
   readonly root: RouteScope;
 
   private routes = new Map<string, RouteDef>();
@@ -54,6 +65,8 @@ export class NavService {
   private queue: Promise<void> = Promise.resolve();
   private seq = 0;
   private backHandlers = new Map<number, Array<() => boolean>>();
+  /** Told when a page navigated to could not be loaded. */
+  private loadFailureHandler: ((failure: LoadFailure) => void) | undefined;
 
   constructor() {
     this.root = new RouteScope(null, (type, from) => this.find(type, from));
@@ -93,9 +106,9 @@ export class NavService {
     return this.pending.length > 0;
   }
 
-  toNamed<R = unknown, N extends string = string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(...[name, opts]: NavTarget): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.push(name, opts, resolve as (r: unknown) => void);
+      this.push(name, opts ?? {}, resolve as (r: unknown) => void, 'none');
     });
   }
 
@@ -115,36 +128,29 @@ export class NavService {
   }
 
   /** Replaces the top page (or the latest push still loading). */
-  off<N extends string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): void {
+  off(...[name, opts]: NavTarget): void {
     this.def(name);
     const waiting = this.pending.pop();
-    if (waiting) {
-      this.drop(waiting, undefined);
-    } else {
-      const top = this.stack[this.stack.length - 1];
-      if (top) {
-        this.stack = this.stack.slice(0, -1);
-        this.retire(top, undefined, 'covered');
-      }
-    }
-    this.push(name, opts, () => undefined);
+    if (waiting) this.drop(waiting, undefined);
+    // Taking the place of a waiting push, it also takes over what that one was to replace.
+    this.push(name, opts ?? {}, () => undefined, waiting?.replaces ?? 'top');
   }
 
   /** Replaces the whole stack. */
-  offAllNamed<N extends string>(name: N, opts: NavOptions<RouteArgs<N>> = {}): void {
+  offAllNamed(...[name, opts]: NavTarget): void {
     this.def(name);
     for (const waiting of this.pending.splice(0)) this.drop(waiting, undefined);
-    const old = this.stack;
-    this.stack = [];
-    overlays.closeAll();
-    for (const item of [...old].reverse()) this.retire(item, undefined, 'covered');
-    this.push(name, opts, () => undefined);
+    this.push(name, opts ?? {}, () => undefined, 'all');
   }
 
-  /** A page takes the system back action while it is on top (wizards step back instead of closing). */
-  onBack(handler: () => boolean): () => void {
-    const id = this.current?.id;
-    if (id === undefined) return () => undefined;
+  /**
+   * A page takes the system back action (wizards step back instead of closing): while that page is on
+   * top, back runs the handler first and pops only when it answers false. The page is the given scope's,
+   * else the top one; its handlers go when it leaves the stack, or earlier through the returned function.
+   */
+  onBack(handler: () => boolean, page?: Scope): () => void {
+    const id = page ? page.route?.id : this.current?.id;
+    if (id === undefined || !this.stack.some((s) => s.entry.id === id)) return () => undefined;
     const list = this.backHandlers.get(id) ?? [];
     list.push(handler);
     this.backHandlers.set(id, list);
@@ -166,6 +172,11 @@ export class NavService {
     const handlers = this.backHandlers.get(top.id);
     if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return;
     if (this.stack.length > 1) this.back();
+  }
+
+  /** The shell's way of showing a page that could not be loaded. */
+  setLoadFailureHandler(handler: ((failure: LoadFailure) => void) | undefined): void {
+    this.loadFailureHandler = handler;
   }
 
   /** Looks a controller up from the given scope (or the top) down the stack, then in the root. */
@@ -203,27 +214,28 @@ export class NavService {
     return this.root.has(type) ? this.root : undefined;
   }
 
-  private def(name: string): RouteDef {
+  private def(name: RouteName): RouteDef {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
     return def;
   }
 
   /** The route the farmer is headed for: the latest waiting push, else the top page. */
-  private logicalTop(): string {
+  private logicalTop(): RouteName | '' {
     return this.pending[this.pending.length - 1]?.name ?? this.current?.name ?? '';
   }
 
-  private push(name: string, opts: NavOptions, resolve: (r: unknown) => void): void {
+  private push(name: RouteName, opts: StoredNavOptions, resolve: (r: unknown) => void, replaces: Replaces): void {
     const def = this.def(name);
     this.currentRoute = name;
     const page = this.pages.get(name);
     if (page && this.pending.length === 0) {
+      this.takeOff(replaces);
       this.place(name, page, opts, resolve);
       return;
     }
     // Waiting pushes are placed in the order issued, each once its page (and every earlier one) is in.
-    const waiting: PendingPush = { name, opts, resolve, dropped: false };
+    const waiting: PendingPush = { name, opts, resolve, replaces, dropped: false };
     this.pending.push(waiting);
     const step = async () => {
       let loaded: RoutePage | undefined;
@@ -236,12 +248,14 @@ export class NavService {
       runInAction(() => {
         this.pending.splice(this.pending.indexOf(waiting), 1);
         if (loaded) {
+          this.takeOff(replaces);
           this.place(name, loaded, opts, resolve);
         } else {
-          // Nothing to show: the farmer stays where they were.
+          // Nothing to show: the farmer stays where they were, and is offered the same navigation again.
           this.currentRoute = this.logicalTop();
           if (this.pending.length === 0) this.releaseCovered();
           resolve(undefined);
+          this.loadFailureHandler?.({ route: name, retry: () => runInAction(() => this.push(name, opts, () => undefined, replaces)) });
         }
       });
     };
@@ -249,6 +263,16 @@ export class NavService {
     this.queue = this.queue.then(step).catch((e: unknown) => {
       if (import.meta.env.DEV) console.error(`route ${name} failed to open`, e);
     });
+  }
+
+  /** Takes the replaced pages off, just before the page replacing them is placed. */
+  private takeOff(replaces: Replaces): void {
+    if (replaces === 'none') return;
+    const gone = replaces === 'all' ? this.stack : this.stack.slice(-1);
+    if (gone.length === 0) return;
+    this.stack = this.stack.slice(0, this.stack.length - gone.length);
+    if (replaces === 'all') overlays.closeAll();
+    for (const item of [...gone].reverse()) this.retire(item, undefined, 'covered');
   }
 
   /** Cancels a waiting push (already taken off `pending`). */
@@ -279,12 +303,15 @@ export class NavService {
     return load;
   }
 
-  private place(name: string, page: RoutePage, opts: NavOptions, resolve: (r: unknown) => void): void {
+  private place(name: RouteName, page: RoutePage, opts: StoredNavOptions, resolve: (r: unknown) => void): void {
     const entry: RouteEntry = {
       id: ++this.seq,
       name,
       arguments: opts.arguments,
-      parameters: { ...(opts.parameters ?? {}) },
+      // An optional parameter passed as undefined is no parameter at all.
+      parameters: Object.fromEntries(
+        Object.entries(opts.parameters ?? {}).filter((e): e is [string, string] => e[1] !== undefined),
+      ),
     };
     const scope = new RouteScope(entry, (type, from) => this.find(type, from));
     const reveal = this.stack.length > 0 || this.exiting.length > 0;

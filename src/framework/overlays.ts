@@ -10,6 +10,9 @@ export interface OverlayOptions {
   barrier?: string;
 }
 
+/** An open dialog or sheet: settles with its result (undefined when dismissed); `close` closes it from outside. */
+export type OverlayPromise<R> = Promise<R | undefined> & { close(result?: R): void };
+
 export interface OverlayItem {
   readonly id: number;
   readonly kind: OverlayKind;
@@ -51,15 +54,15 @@ export class OverlayService {
     if (id === undefined || this.toastItem?.id === id) this.toastItem = null;
   }
 
-  dialog<R>(render: (close: (r?: R) => void) => ReactNode, opts: OverlayOptions = {}): Promise<R | undefined> {
+  dialog<R>(render: (close: (r?: R) => void) => ReactNode, opts: OverlayOptions = {}): OverlayPromise<R> {
     return this.open('dialog', render, opts);
   }
 
-  sheet<R>(render: (close: (r?: R) => void) => ReactNode, opts: OverlayOptions = {}): Promise<R | undefined> {
+  sheet<R>(render: (close: (r?: R) => void) => ReactNode, opts: OverlayOptions = {}): OverlayPromise<R> {
     return this.open('sheet', render, opts);
   }
 
-  fullDialog<R>(render: (close: (r?: R) => void) => ReactNode, opts: OverlayOptions = {}): Promise<R | undefined> {
+  fullDialog<R>(render: (close: (r?: R) => void) => ReactNode, opts: OverlayOptions = {}): OverlayPromise<R> {
     return this.open('fullDialog', render, opts);
   }
 
@@ -89,25 +92,26 @@ export class OverlayService {
     kind: OverlayKind,
     render: (close: (r?: R) => void) => ReactNode,
     opts: OverlayOptions,
-  ): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const id = ++this.seq;
-      let done = false;
-      const close = (result?: unknown) => {
-        if (done) return;
-        done = true;
-        this.remove(id);
-        resolve(result as R | undefined);
-      };
-      this.items.push({
-        id,
-        kind,
-        render: render as (close: (r?: unknown) => void) => ReactNode,
-        dismissible: opts.dismissible ?? true,
-        barrier: opts.barrier,
-        close,
-      });
+  ): OverlayPromise<R> {
+    const id = ++this.seq;
+    let done = false;
+    let resolve!: (result: R | undefined) => void;
+    const settled = new Promise<R | undefined>((r) => (resolve = r));
+    const close = (result?: unknown) => {
+      if (done) return;
+      done = true;
+      this.remove(id);
+      resolve(result as R | undefined);
+    };
+    this.items.push({
+      id,
+      kind,
+      render: render as (close: (r?: unknown) => void) => ReactNode,
+      dismissible: opts.dismissible ?? true,
+      barrier: opts.barrier,
+      close,
     });
+    return Object.assign(settled, { close: (result?: R) => close(result) });
   }
 
   private remove(id: number): void {

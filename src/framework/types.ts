@@ -10,7 +10,7 @@ export interface Lifecycle {
 
 export interface RouteEntry {
   readonly id: number;
-  readonly name: string;
+  readonly name: RouteName;
   readonly arguments: unknown;
   readonly parameters: Record<string, string>;
 }
@@ -38,27 +38,81 @@ export interface RoutePage {
  * A named route. Either the page is at hand, or `load` brings it (with its controllers) on first use,
  * which keeps the first page's bundle small.
  */
-export type RouteDef = {
-  readonly name: string;
+export type RouteDef<N extends string = string> = {
+  readonly name: N;
 } & ({ readonly view: ComponentType; readonly binding: Binding; readonly load?: never } | { readonly load: () => Promise<RoutePage>; readonly view?: never; readonly binding?: never });
 
 /**
+ * The app registers its route table here (declaration merging: `interface RouteTable { routes: typeof AppPages.routes }`),
+ * which makes `RouteName` the union of its names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteTable {}
+
+/** Every name of the registered route table (any text while none is registered). */
+export type RouteName = RouteTable extends { readonly routes: readonly RouteDef<infer N>[] } ? N : string;
+
+/**
  * Route names mapped to the type of the arguments their page reads. The route table fills it in
- * (declaration merging), so a wrong argument to a known route is a compile error.
+ * (declaration merging); a route not listed takes no arguments.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArguments {}
 
-/** The arguments a route takes: its declared type, or anything for a route that declares none. */
-export type RouteArgs<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : unknown;
+/** Route names mapped to the route parameters their page reads; a route not listed takes none. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParameters {}
 
-export interface NavOptions<A = unknown> {
-  arguments?: A;
-  parameters?: Record<string, string>;
+/** The arguments a route takes: its declared type, or none. */
+export type RouteArgs<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : undefined;
+
+/** The parameters a route takes: its declared shape, or none. */
+export type RouteParams<N extends string> = N extends keyof RouteParameters ? RouteParameters[N] : undefined;
+
+type ArgumentsOption<A> = [A] extends [undefined]
+  ? { arguments?: undefined }
+  : undefined extends A
+    ? { arguments?: A }
+    : { arguments: A };
+
+type ParametersOption<P> = [P] extends [undefined]
+  ? { parameters?: undefined }
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    {} extends P
+    ? { parameters?: P }
+    : { parameters: P };
+
+/** What a navigation to route N passes: its arguments and parameters, required where the page needs them. */
+export type NavOptions<N extends string = RouteName> = ArgumentsOption<RouteArgs<N>> & ParametersOption<RouteParams<N>>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type NavCall<N extends string> = {} extends NavOptions<N> ? [name: N, options?: NavOptions<N>] : [name: N, options: NavOptions<N>];
+
+/**
+ * The parameters of a navigation: a route name and the options that route takes. A union over the
+ * routes rather than a type parameter, so a caller naming the result type (`toNamed<Selection>(...)`)
+ * still has the name and the arguments checked.
+ */
+export type NavTarget = { [N in RouteName]: NavCall<N> }[RouteName];
+
+/** How the stack stores a navigation's options, whatever its route. */
+export interface StoredNavOptions {
+  arguments?: unknown;
+  parameters?: Readonly<Record<string, string | undefined>>;
 }
 
-export function defineRoute(
-  def: { name: string; view: ComponentType; binding: Binding } | { name: string; load: () => Promise<RoutePage> },
-): RouteDef {
+export function defineRoute<N extends string>(
+  def: { name: N; view: ComponentType; binding: Binding } | { name: N; load: () => Promise<RoutePage> },
+): RouteDef<N> {
   return def;
+}
+
+/** The arguments a binding's route was opened with, as that route declares them (absent when none were given). */
+export function routeArgs<N extends RouteName>(scope: Scope): RouteArgs<N> | undefined {
+  return scope.route?.arguments as RouteArgs<N> | undefined;
+}
+
+/** The route parameters a binding's route was opened with; any of them may be absent. */
+export function routeParams<N extends RouteName>(scope: Scope): Partial<NonNullable<RouteParams<N>>> {
+  return (scope.route?.parameters ?? {}) as Partial<NonNullable<RouteParams<N>>>;
 }

@@ -20,7 +20,7 @@ function fakeGeolocation() {
       return next++;
     }),
     clearWatch: vi.fn((id: number) => watchers.delete(id)),
-    getCurrentPosition: vi.fn<(ok: Success, fail: Failure) => void>(),
+    getCurrentPosition: vi.fn<(ok: Success, fail: Failure, options?: PositionOptions) => void>(),
     play: (lat: number, lon: number) => watchers.forEach((w) => w(fix(lat, lon))),
   };
   vi.stubGlobal('navigator', { geolocation: geo, permissions: { query: vi.fn() } });
@@ -80,5 +80,34 @@ describe('BrowserLocationService', () => {
     expect(await s.requestPermission()).toBe('granted');
     geo.getCurrentPosition.mockImplementationOnce((ok) => ok(fix(1, 2)));
     expect(await s.requestPermission()).toBe('granted');
+  });
+
+  it('takes one position within the time limit, and names why none came', async () => {
+    const geo = fakeGeolocation();
+    const s = new BrowserLocationService();
+    geo.getCurrentPosition.mockImplementationOnce((ok) => ok(fix(35.6, 51.4)));
+    await expect(s.getCurrentPosition()).resolves.toMatchObject({ latitude: 35.6, longitude: 51.4 });
+    expect(geo.getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true, timeout: 60_000 });
+    const error = (code: number) => ({ code, message: `code ${code}`, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+    for (const [code, kind] of [
+      [1, 'denied'],
+      [2, 'other'],
+      [3, 'timeout'],
+    ] as const) {
+      geo.getCurrentPosition.mockImplementationOnce((_ok, fail) => fail(error(code) as GeolocationPositionError));
+      await expect(s.getCurrentPosition()).rejects.toMatchObject({ kind });
+    }
+  });
+
+  it('reports stream errors and keeps the stream', () => {
+    const geo = fakeGeolocation();
+    const errors: unknown[] = [];
+    const got: Position[] = [];
+    new BrowserLocationService().watch((p) => got.push(p), { onError: (e) => errors.push(e) });
+    const fail = geo.watchPosition.mock.calls[0][1]!;
+    fail({ code: 3, message: 'slow', PERMISSION_DENIED: 1, TIMEOUT: 3 } as GeolocationPositionError);
+    geo.play(35, 51);
+    expect(errors).toMatchObject([{ kind: 'timeout' }]);
+    expect(got).toHaveLength(1);
   });
 });

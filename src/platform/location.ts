@@ -23,7 +23,27 @@ export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 export interface WatchOptions {
   /** Metres the device must move before the next position is delivered; 0 delivers every fix. */
   distanceFilter?: number;
+  /** Hears the stream's errors; the stream goes on after one. */
+  onError?: (error: unknown) => void;
 }
+
+/** Why no position could be had. */
+export type LocationFailureKind = 'denied' | 'disabled' | 'timeout' | 'other';
+
+export class LocationFailure extends Error {
+  constructor(
+    readonly kind: LocationFailureKind,
+    message: string = kind,
+  ) {
+    super(message);
+    this.name = 'LocationFailure';
+  }
+}
+
+export type LocationServiceStatus = 'enabled' | 'disabled';
+
+/** How long a single position may take before it fails with "timeout". */
+export const CURRENT_POSITION_LIMIT_MS = 60_000;
 
 /** The device's location facility. */
 export interface LocationService {
@@ -34,6 +54,12 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** Streams positions with the best accuracy; returns the function that stops the stream. */
   watch(onPosition: (p: Position) => void, options?: WatchOptions): () => void;
+  /** One position with the best accuracy; rejects with a `LocationFailure`. */
+  getCurrentPosition(options?: { timeoutMs?: number }): Promise<Position>;
+  /** Hears the location service being switched on or off; returns the function that stops listening. */
+  serviceStatus(onStatus: (s: LocationServiceStatus) => void): () => void;
+  openAppSettings(): Promise<void>;
+  openLocationSettings(): Promise<void>;
 }
 
 const EARTH_RADIUS_M = 6_371_000;
@@ -115,12 +141,16 @@ export class BrowserLocationService implements LocationService {
     });
   }
 
-  watch(onPosition: (p: Position) => void, { distanceFilter = 0 }: WatchOptions = {}): () => void {
+  watch(onPosition: (p: Position) => void, { distanceFilter = 0, onError }: WatchOptions = {}): () => void {
     const geo = this.geo;
     if (!geo) return () => undefined;
     const deliver = distanceFiltered(onPosition, distanceFilter);
     // Errors (no fix for a while) are not fatal to the stream; the next fix still arrives.
-    const id = geo.watchPosition((g) => deliver(fromGeolocation(g)), () => undefined, { enableHighAccuracy: true });
+    const id = geo.watchPosition(
+      (g) => deliver(fromGeolocation(g)),
+      (e) => onError?.(failureOf(e)),
+      { enableHighAccuracy: true },
+    );
     let stopped = false;
     return () => {
       if (stopped) return;
@@ -128,6 +158,37 @@ export class BrowserLocationService implements LocationService {
       geo.clearWatch(id);
     };
   }
+
+  getCurrentPosition({ timeoutMs = CURRENT_POSITION_LIMIT_MS }: { timeoutMs?: number } = {}): Promise<Position> {
+    const geo = this.geo;
+    if (!geo) return Promise.reject(new LocationFailure('disabled', 'no location service'));
+    return new Promise((resolve, reject) => {
+      // A fix the browser already holds is taken at once (another page's stream may be asking, and
+      // Chromium then waits for a fix newer than any it has); the stream brings the fresher ones.
+      geo.getCurrentPosition(
+        (g) => resolve(fromGeolocation(g)),
+        (e) => reject(failureOf(e)),
+        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: Infinity },
+      );
+    });
+  }
+
+  // A browser reports no switching of the device's location service.
+  serviceStatus(): () => void {
+    return () => undefined;
+  }
+
+  // A web page cannot open the system's settings.
+  async openAppSettings(): Promise<void> {}
+
+  async openLocationSettings(): Promise<void> {}
+}
+
+// A browser cannot tell a switched-off service from any other missing fix, so that is "other".
+function failureOf(e: GeolocationPositionError): LocationFailure {
+  if (e.code === e.PERMISSION_DENIED) return new LocationFailure('denied', e.message);
+  if (e.code === e.TIMEOUT) return new LocationFailure('timeout', e.message);
+  return new LocationFailure('other', e.message);
 }
 
 /** Test double: permission answers are set by the test; `emit` plays a position into every live watch. */
@@ -137,7 +198,15 @@ export class FakeLocationService implements LocationService {
   /** The state a request leaves behind. */
   permissionAfterRequest: LocationPermission = 'granted';
   requests = 0;
+  /**
+   * What a single position gives while the permission is granted and the service on (a refused
+   * permission fails "denied", a switched-off service "disabled"); "pending" never settles.
+   */
+  current: { latitude: number; longitude: number } | LocationFailureKind | 'pending' = { latitude: 35.7, longitude: 51.3 };
+  currentRequests = 0;
   readonly watches: { onPosition: (p: Position) => void; options: WatchOptions; stopped: boolean }[] = [];
+  readonly statusListeners: { onStatus: (s: LocationServiceStatus) => void; stopped: boolean }[] = [];
+  readonly settingsOpened: ('app' | 'location')[] = [];
 
   async isServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -161,26 +230,65 @@ export class FakeLocationService implements LocationService {
     };
   }
 
+  getCurrentPosition(): Promise<Position> {
+    this.currentRequests++;
+    const c = this.current;
+    if (this.permission !== 'granted') return Promise.reject(new LocationFailure('denied'));
+    if (!this.serviceEnabled) return Promise.reject(new LocationFailure('disabled'));
+    if (c === 'pending') return new Promise(() => undefined);
+    if (typeof c === 'string') return Promise.reject(new LocationFailure(c));
+    return Promise.resolve(fakePosition(c.latitude, c.longitude));
+  }
+
+  serviceStatus(onStatus: (s: LocationServiceStatus) => void): () => void {
+    const l = { onStatus, stopped: false };
+    this.statusListeners.push(l);
+    return () => {
+      l.stopped = true;
+    };
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened.push('app');
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.settingsOpened.push('location');
+  }
+
+  emitStatus(s: LocationServiceStatus): void {
+    this.serviceEnabled = s === 'enabled';
+    for (const l of this.statusListeners) if (!l.stopped) l.onStatus(s);
+  }
+
+  emitError(error: unknown): void {
+    for (const w of this.watches) if (!w.stopped) w.options.onError?.(error);
+  }
+
   get activeWatches(): number {
     return this.watches.filter((w) => !w.stopped).length;
   }
 
   emit(latitude: number, longitude: number): void {
-    const p: Position = {
-      latitude,
-      longitude,
-      timestamp: Date.now(),
-      accuracy: 5,
-      altitude: 0,
-      altitudeAccuracy: 0,
-      heading: 0,
-      headingAccuracy: 0,
-      speed: 0,
-      speedAccuracy: 0,
-      isMocked: false,
-    };
+    const p = fakePosition(latitude, longitude);
     for (const w of this.watches) if (!w.stopped) w.onPosition(p);
   }
+}
+
+function fakePosition(latitude: number, longitude: number): Position {
+  return {
+    latitude,
+    longitude,
+    timestamp: Date.now(),
+    accuracy: 5,
+    altitude: 0,
+    altitudeAccuracy: 0,
+    heading: 0,
+    headingAccuracy: 0,
+    speed: 0,
+    speedAccuracy: 0,
+    isMocked: false,
+  };
 }
 
 const service = swappable<LocationService>(() => new BrowserLocationService());

@@ -1,19 +1,36 @@
-import { defineRoute, type Binding, type RouteDef } from '@/framework';
+import { defineRoute, type Binding } from '@/framework';
 import { PlaceholderPage } from './placeholder-page';
+import type { SeedlingRequest } from '@/app/data/models/agriculture';
 import type { Contract, Weighbridges } from '@/app/data/models/contract';
+import type { Farm } from '@/app/data/models/farm';
 import type { Profile } from '@/app/data/models/profile';
 import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash-binding';
 import { SplashView } from '@/app/modules/splash/views/splash-view';
 
 declare module '@/framework/types' {
-  /** What each page reads from its route's arguments; a route not listed takes none it reads. */
+  /** The table below names the routes: a misspelt name given to `Nav` does not compile. */
+  interface RouteTable {
+    routes: typeof AppPages.routes;
+  }
+
+  /** What each page reads from its route's arguments; a route not listed takes none. */
   interface RouteArguments {
     '/profile-identity': Profile;
-    '/selection': SelectionArguments;
+    '/profile-add-land': Farm | undefined;
     '/contract-detail': number;
-    '/contract-weighbridges': { weighbridges: readonly Weighbridges[] };
     '/contracts-download': Contract;
+    '/contract-weighbridges': { weighbridges: readonly Weighbridges[] };
+    '/seedling-detail': { seedling: SeedlingRequest };
+    '/selection': SelectionArguments;
+  }
+
+  /** The route parameters each page reads; a route not listed takes none. */
+  interface RouteParameters {
+    /** the bank code to preselect */
+    '/add-account': { bank?: string };
+    /** the partner's client id as text ("null" for none) */
+    '/third-party': { client_id: string };
   }
 }
 
@@ -21,7 +38,7 @@ declare module '@/framework/types' {
 const noBinding: Binding = { dependencies: () => undefined };
 
 /** Every named route of the app, in table order. One line per route. */
-export const AppPages: { readonly routes: readonly RouteDef[] } = {
+export const AppPages = {
   routes: [
     defineRoute({ name: '/login', load: () => import('@/app/modules/login/login-page').then((m) => m.page) }),
     defineRoute({ name: '/dashboard', load: () => import('@/app/modules/dashboard/dashboard-page').then((m) => m.page) }),
@@ -29,7 +46,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/contracts', load: () => import('@/app/modules/contracts/contracts-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-identity', load: () => import('@/app/modules/profile-identity/profile-identity-page').then((m) => m.page) }),
     defineRoute({ name: '/land-information', load: () => import('@/app/modules/land-information/land-information-page').then((m) => m.page) }),
-    defineRoute({ name: '/profile-add-land', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
     defineRoute({ name: '/support', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/register-contract', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
@@ -47,7 +64,7 @@ export const AppPages: { readonly routes: readonly RouteDef[] } = {
     defineRoute({ name: '/add-account', load: () => import('@/app/modules/add-account/add-account-page').then((m) => m.page) }),
     defineRoute({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
     defineRoute({ name: '/bank-accounts', load: () => import('@/app/modules/bank-accounts/bank-accounts-page').then((m) => m.page) }),
-  ],
+  ] as const,
 };
 
 export const routeNames = AppPages.routes.map((r) => r.name);

@@ -28,6 +28,21 @@ describe('date-time grammar', () => {
     ['2024-03-05T06:30:00+03:30', dateTime(2024, 3, 5, 6, 30, 0, 0, 210)],
     ['2024-03-05T06:30-05', dateTime(2024, 3, 5, 6, 30, 0, 0, -300)],
     ['2024-02-29', dateTime(2024, 2, 29)],
+    // Offsets without a colon, the basic form, a comma before the fraction.
+    ['2024-03-05T10:20:30+0330', dateTime(2024, 3, 5, 10, 20, 30, 0, 210)],
+    ['2024-03-05T10:20:30.25-0500', dateTime(2024, 3, 5, 10, 20, 30, 250, -300)],
+    ['20240305T102030Z', dateTime(2024, 3, 5, 10, 20, 30, 0, 'Z')],
+    ['20240305T1020+0330', dateTime(2024, 3, 5, 10, 20, 0, 0, 210)],
+    ['20240305T102030,5', dateTime(2024, 3, 5, 10, 20, 30, 500)],
+    ['2024-03-05T10:20:30,123456Z', dateTime(2024, 3, 5, 10, 20, 30, 123, 'Z')],
+    // Ordinal and week dates name a calendar day.
+    ['2024-065', dateTime(2024, 3, 5)],
+    ['2024366T23:59', dateTime(2024, 12, 31, 23, 59)],
+    ['2024-W10-2', dateTime(2024, 3, 5)],
+    ['2024W102T10:20Z', dateTime(2024, 3, 5, 10, 20, 0, 0, 'Z')],
+    ['2021-W01-1', dateTime(2021, 1, 4)],
+    ['2020-W53-7', dateTime(2021, 1, 3)],
+    ['2025-W01-1', dateTime(2024, 12, 30)],
   ])('%s keeps its written parts', (text, parts) => {
     expect(tryParseDateTime(text)).toEqual(parts);
   });
@@ -49,6 +64,14 @@ describe('date-time grammar', () => {
     '2024-03-05T10:20:30.',
     '2024-03-05T10:20+24:00',
     '1700000000',
+    '2024-03-05T10:20:30+033',
+    '2024-03-05T10:20:30+03:3',
+    '2024-03-05T10:20,5',
+    '20240305T10203',
+    '2023-366',
+    '2024-000',
+    '2021-W53-1',
+    '2024-W10-8',
   ])('%j is refused', (text) => {
     expect(tryParseDateTime(text)).toBeNull();
     expect(() => parseDateTime(text)).toThrow(RangeError);

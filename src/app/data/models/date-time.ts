@@ -16,9 +16,12 @@ export interface DateTimeParts {
   readonly zone: DateZone;
 }
 
-// YYYY-MM-DD or YYYYMMDD; optionally T, t or one blank and HH[:MM[:SS[.fraction]]]; optionally Z or ±HH[:MM].
-const GRAMMAR =
-  /^(\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2}))(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::(\d{2}))?)?)?$/;
+// ISO 8601 dates in their extended or basic forms: calendar (YYYY-MM-DD, YYYYMMDD), ordinal
+// (YYYY-DDD, YYYYDDD) or week (YYYY-Www-D, YYYYWwwD). A time follows T, t or one blank:
+// HH[:MM[:SS]] or HH[MM[SS]], seconds with a fraction after "." or ",". The zone: Z, ±HH, ±HH:MM or ±HHMM.
+const DATE = /^(\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2})|-?(\d{3})|-?W(\d{2})-?([1-7]))/;
+const TIME = /^[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?|(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?/;
+const ZONE = /^(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)$/;
 
 export function isLeapYear(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
@@ -28,29 +31,80 @@ export function daysInMonth(y: number, mo: number): number {
   return [31, isLeapYear(y) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mo - 1] ?? 0;
 }
 
+const daysInYear = (y: number): number => (isLeapYear(y) ? 366 : 365);
+
+/** Month and day of the given day of the year (1-based), or null past the year's end. */
+function fromOrdinal(y: number, n: number): { y: number; mo: number; d: number } | null {
+  if (n < 1 || n > daysInYear(y)) return null;
+  let mo = 1;
+  while (n > daysInMonth(y, mo)) n -= daysInMonth(y, mo++);
+  return { y, mo, d: n };
+}
+
+/** Weekday of 1 January, 1 = Monday … 7 = Sunday (proleptic Gregorian). */
+function jan1Weekday(y: number): number {
+  const p = y - 1;
+  const mod = (a: number, n: number): number => ((a % n) + n) % n;
+  return mod(1 + 5 * mod(p, 4) + 4 * mod(p, 100) + 6 * mod(p, 400), 7) || 7;
+}
+
+/** The calendar day of ISO week `w`, weekday `wd` (1 = Monday) of week-year `y`. */
+function fromWeek(y: number, w: number, wd: number): { y: number; mo: number; d: number } | null {
+  const j1 = jan1Weekday(y);
+  const weeks = j1 === 4 || (j1 === 3 && isLeapYear(y)) ? 53 : 52;
+  if (w < 1 || w > weeks) return null;
+  // Week 1 is the week that holds 4 January; its Monday may fall in the year before.
+  const jan4Weekday = ((j1 + 2) % 7) + 1;
+  const n = 5 - jan4Weekday + (w - 1) * 7 + (wd - 1);
+  if (n < 1) return fromOrdinal(y - 1, n + daysInYear(y - 1));
+  if (n > daysInYear(y)) return fromOrdinal(y + 1, n - daysInYear(y));
+  return fromOrdinal(y, n);
+}
+
 /** The parts of an ISO text, or null when the text is not in the grammar or names an impossible moment. */
 export function tryParseDateTime(text: string): DateTimeParts | null {
-  const m = GRAMMAR.exec(text);
-  if (!m) return null;
+  const dm = DATE.exec(text);
+  if (!dm) return null;
+  let rest = text.slice(dm[0].length);
   const num = (v: string | undefined): number => (v === undefined ? 0 : Number(v));
-  const y = num(m[1]);
-  const mo = num(m[2] ?? m[4]);
-  const d = num(m[3] ?? m[5]);
-  const h = num(m[6]);
-  const mi = num(m[7]);
-  const s = num(m[8]);
-  const ms = m[9] === undefined ? 0 : Number(m[9].slice(0, 3).padEnd(3, '0'));
-  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
-  if (h > 23 || mi > 59 || s > 59) return null;
-  let zone: DateZone = 'local';
-  if (m[10]) zone = 'Z';
-  else if (m[11]) {
-    const oh = num(m[12]);
-    const om = num(m[13]);
-    if (oh > 23 || om > 59) return null;
-    zone = (m[11] === '-' ? -1 : 1) * (oh * 60 + om);
+  let day: { y: number; mo: number; d: number } | null;
+  const year = num(dm[1]);
+  if (dm[6] !== undefined) day = fromOrdinal(year, num(dm[6]));
+  else if (dm[7] !== undefined) day = fromWeek(year, num(dm[7]), num(dm[8]));
+  else {
+    const mo = num(dm[2] ?? dm[4]);
+    const d = num(dm[3] ?? dm[5]);
+    day = mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(year, mo) ? { y: year, mo, d } : null;
   }
-  return { y, mo, d, h, mi, s, ms, zone };
+  if (!day) return null;
+  let h = 0;
+  let mi = 0;
+  let s = 0;
+  let ms = 0;
+  let zone: DateZone = 'local';
+  if (rest !== '') {
+    const tm = TIME.exec(rest);
+    if (!tm) return null;
+    rest = rest.slice(tm[0].length);
+    h = num(tm[1]);
+    mi = num(tm[2] ?? tm[5]);
+    s = num(tm[3] ?? tm[6]);
+    const fraction = tm[4] ?? tm[7];
+    ms = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+    if (h > 23 || mi > 59 || s > 59) return null;
+    if (rest !== '') {
+      const zm = ZONE.exec(rest);
+      if (!zm) return null;
+      if (zm[1]) zone = 'Z';
+      else {
+        const oh = num(zm[3]);
+        const om = num(zm[4]);
+        if (oh > 23 || om > 59) return null;
+        zone = (zm[2] === '-' ? -1 : 1) * (oh * 60 + om);
+      }
+    }
+  }
+  return { ...day, h, mi, s, ms, zone };
 }
 
 /** Like `tryParseDateTime`, but throws. The message never holds the text (it may be logged). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KEY_ORDER, parseJsonOrdered, type OrderedObject } from './json-ordered';
+import { KEY_ORDER, MAX_JSON_DEPTH, parseJsonOrdered, type OrderedObject } from './json-ordered';
 
 const VALID = [
   '0',
@@ -52,5 +52,15 @@ describe('parseJsonOrdered', () => {
 
   it('never puts the text in its error', () => {
     expect(() => parseJsonOrdered('{"token":"SECRET-7f3a"')).toThrow(/^(?!.*SECRET)/);
+  });
+});
+
+describe('deep nesting', () => {
+  it.each([
+    ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+  ])('fails deep %s as a parse error, not a stack overflow', (_name, nested) => {
+    expect(() => parseJsonOrdered(nested(MAX_JSON_DEPTH))).not.toThrow();
+    for (const n of [MAX_JSON_DEPTH + 1, 6_000, 100_000]) expect(() => parseJsonOrdered(nested(n))).toThrow(SyntaxError);
   });
 });

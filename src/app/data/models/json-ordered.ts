@@ -9,10 +9,13 @@ export type OrderedObject = Record<string, unknown> & { [KEY_ORDER]?: string[] }
 
 const WS = new Set([' ', '\t', '\n', '\r']);
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// Far beyond any answer's nesting, and far below what the call stack holds on a phone.
+export const MAX_JSON_DEPTH = 512;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
 export function parseJsonOrdered(text: string): unknown {
   let i = 0;
+  let depth = 0;
 
   // The message names the position only: the text may hold a token.
   const fail = (): never => {
@@ -86,12 +89,19 @@ export function parseJsonOrdered(text: string): unknown {
     return fail();
   };
 
+  // Deeper nesting fails as a parse error, not as a stack overflow.
+  const enter = (): void => {
+    if (++depth > MAX_JSON_DEPTH) fail();
+  };
+
   const array = (): unknown[] => {
+    enter();
     i++;
     const out: unknown[] = [];
     skip();
     if (text[i] === ']') {
       i++;
+      depth--;
       return out;
     }
     for (;;) {
@@ -100,12 +110,14 @@ export function parseJsonOrdered(text: string): unknown {
       if (text[i] === ',') i++;
       else if (text[i] === ']') {
         i++;
+        depth--;
         return out;
       } else fail();
     }
   };
 
   const object = (): OrderedObject => {
+    enter();
     i++;
     const out: OrderedObject = {};
     const keys: string[] = [];
@@ -114,6 +126,7 @@ export function parseJsonOrdered(text: string): unknown {
     skip();
     if (text[i] === '}') {
       i++;
+      depth--;
       return out;
     }
     for (;;) {
@@ -134,6 +147,7 @@ export function parseJsonOrdered(text: string): unknown {
       if (text[i] === ',') i++;
       else if (text[i] === '}') {
         i++;
+        depth--;
         return out;
       } else fail();
     }

@@ -12,7 +12,8 @@ import { HomeData, HomeInfo } from './home-data';
 import { SeedlingBasket, Selection } from './local-rows';
 import { Farmer } from './login';
 import { ProfileFarmer, Profile } from './profile';
-import { ModelError } from './reading';
+import { City } from './place';
+import { MAX_MODEL_DEPTH, ModelError } from './reading';
 import { Register } from './register';
 import { Supply, SupplyPrice, SupplyUnit } from './supply';
 import { fixture } from '@/test/fixtures';
@@ -286,5 +287,30 @@ describe('round trips of the stored and sent models', () => {
       phone: '021',
     });
     expect(ContractLegalData.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(legal);
+  });
+});
+
+describe('recursive models', () => {
+  const cropTree = (n: number): unknown => {
+    let node: Record<string, unknown> = { id: n, title: 'x' };
+    for (let i = n - 1; i > 0; i--) node = { id: i, childes: [node] };
+    return node;
+  };
+  const cityChain = (n: number): unknown => {
+    let node: Record<string, unknown> = { id: 0 };
+    for (let i = 0; i < n; i++) node = i % 2 ? { id: i, state: node } : { id: i, cities: [node] };
+    return node;
+  };
+
+  it('read the nesting an answer holds', () => {
+    expect(CropCategory.fromJson(cropTree(MAX_MODEL_DEPTH)).children?.[0].id).toBe(2);
+  });
+
+  it.each([
+    ['the crop tree', () => CropCategory.fromJson(cropTree(2_000))],
+    ['a city and its province', () => City.fromJson(cityChain(2_000))],
+    ['a very deep crop tree', () => CropCategory.fromJson(cropTree(20_000))],
+  ])('fail %s nested too deep as a parse error, not a stack overflow', (_name, read) => {
+    expect(read).toThrow(ModelError);
   });
 });

@@ -328,6 +328,11 @@ export interface Model<T> {
   create(init?: Partial<T>): T;
 }
 
+// Recursive models (the crop tree, a city's province) read one level per call; a deeper answer
+// fails like any other wrong form instead of overflowing the stack. Real trees are a few levels.
+export const MAX_MODEL_DEPTH = 64;
+let modelDepth = 0;
+
 /**
  * A model from its field table `{tsName: [jsonKey, form, options]}`. The table's order is the
  * JSON key order in both directions. `after` adjusts a freshly read record (e.g. a sort).
@@ -338,9 +343,15 @@ export function model<T>(name: string, fields: Fields<T>, after?: (m: T) => T): 
     name,
     fromJson(json, path = name) {
       const o = objectAt(json, path);
-      const out: Record<string, unknown> = {};
-      for (const [ts, [key, f]] of entries) out[ts] = readForm(f, o[key], `${path}.${key}`);
-      return after ? after(out as T) : (out as T);
+      if (modelDepth >= MAX_MODEL_DEPTH) throw new ModelError(path, `at most ${MAX_MODEL_DEPTH} nested models`, 'deeper nesting');
+      modelDepth++;
+      try {
+        const out: Record<string, unknown> = {};
+        for (const [ts, [key, f]] of entries) out[ts] = readForm(f, o[key], `${path}.${key}`);
+        return after ? after(out as T) : (out as T);
+      } finally {
+        modelDepth--;
+      }
     },
     toJson(m) {
       const rec = m as Record<string, unknown>;

@@ -13,8 +13,11 @@ function redactValue(v: unknown): unknown {
   return v;
 }
 
-const SECRET_IN_TEXT = /("(?:token|redirect_url|api_token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-const SECRET_IN_QUERY = /([?&](?:token|redirect_url|api_token)=)[^&#\s]*/gi;
+// A secret key, quoted or not (also JSON escaped inside a text), then ":" or "=", and whatever
+// follows: a quoted value to its closing quote or the end of a cut text, else up to the next
+// delimiter. No closing quote is needed, so cut, numeric and single-quoted bodies are covered too.
+const SECRET_BY_KEY =
+  /((?:token|redirect_url|api_token)(?:\\?["'])?\s*[:=]\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|'(?:[^'\\]|\\.)*(?:'|\\?$)|[^\s,;&#}\]]*)/gi;
 const BEARER = /Bearer\s+[^\s"',]+/g;
 
 /** A log-safe text of a body: secret keys are blanked at any depth. */
@@ -28,7 +31,12 @@ export function redactBody(body: unknown): string {
 }
 
 export function redactText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`).replace(SECRET_IN_QUERY, `$1${REDACTED}`).replace(BEARER, 'Bearer ' + REDACTED);
+  return text
+    .replace(SECRET_BY_KEY, (_all, key: string, value: string) => {
+      const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      return `${key}${quote}${REDACTED}${quote}`;
+    })
+    .replace(BEARER, 'Bearer ' + REDACTED);
 }
 
 type Sink = (line: string) => void;

@@ -172,9 +172,9 @@ describe('the 401 rule', () => {
     await next({ status: 401 });
     let navigations = 0;
     const orig = Nav.offAllNamed.bind(Nav);
-    Nav.offAllNamed = (n, o) => {
+    Nav.offAllNamed = (...target) => {
       navigations++;
-      orig(n, o);
+      orig(...target);
     };
     try {
       const results = await Promise.all([a.profile().catch((x: unknown) => x), a.profile().catch((x: unknown) => x)]);

@@ -1,5 +1,6 @@
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import type { Binding, Scope } from '@/framework';
+import { locationService } from '@/platform/location';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { ServicesController } from '@/app/modules/services/controllers/services-controller';
@@ -9,7 +10,10 @@ import { DashboardController } from '../controllers/dashboard-controller';
 export const DashboardBinding: Binding = {
   dependencies(scope: Scope): void {
     scope.lazyPut(DashboardController, () => new DashboardController());
-    scope.lazyPut(HomeController, () => new HomeController());
+    scope.lazyPut(
+      HomeController,
+      (s) => new HomeController({ api: s.find(ApiProvider), location: locationService, profile: () => s.find(ProfileController).profile }),
+    );
     scope.lazyPut(ServicesController, () => new ServicesController());
     scope.lazyPut(ProfileController, (s) => new ProfileController({ api: s.find(ApiProvider) }));
   },

@@ -4,9 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineRoute, Nav, overlays, type Scope } from '@/framework';
 import { HomeData } from '@/app/data/models/home-data';
 import type { Profile } from '@/app/data/models/profile';
-import { ApiProvider } from '@/app/data/providers/api-provider';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
-import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
 import { FakeLocationService } from '@/platform/location';
 import { HomeController } from './home-controller';
@@ -39,9 +37,14 @@ const flush = async () => {
 let api: FakeApi;
 let location: FakeLocationService;
 let store: MemoryStore;
+let profile: Profile | undefined;
 
 function make(): HomeController {
-  const c = new HomeController(location);
+  const c = new HomeController({
+    api: createFakeApi({ fetchHomeData: (lat, lon) => api.fetchHomeData(lat, lon) }),
+    location,
+    profile: () => profile,
+  });
   c.onInit();
   return c;
 }
@@ -51,8 +54,8 @@ beforeEach(() => {
   location = new FakeLocationService();
   store = new MemoryStore();
   setStorage(store);
+  profile = undefined;
   Nav.reset();
-  Nav.root.put(ApiProvider, createFakeApi({ fetchHomeData: (lat, lon) => api.fetchHomeData(lat, lon) }));
 });
 
 afterEach(() => overlays.closeAll());
@@ -214,8 +217,6 @@ describe('tiles', () => {
   });
 
   it('open their routes; the documents tile waits for the profile tab to load', () => {
-    const profileCtl = new ProfileController({ api: createFakeApi() });
-    Nav.root.put(ProfileController, profileCtl);
     const c = make();
     c.openContracts();
     c.openLandInformation();
@@ -225,8 +226,7 @@ describe('tiles', () => {
     opened.length = 0;
     c.openProfileIdentity();
     expect(opened).toEqual([]);
-    const profile: Profile = { status: true };
-    profileCtl.profile = profile;
+    profile = { status: true };
     c.openProfileIdentity();
     expect(opened).toHaveLength(1);
     expect(opened[0].name).toBe('/profile-identity');

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { find, isRegistered, LoadStatus, Nav, type Lifecycle } from '@/framework';
+import { LoadStatus, Nav, type Lifecycle } from '@/framework';
 import type { HomeData, HomeNotification } from '@/app/data/models/home-data';
-import { ApiProvider } from '@/app/data/providers/api-provider';
-import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
+import type { Profile } from '@/app/data/models/profile';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { decimalText } from '@/app/utils/extensions';
 import { storage } from '@/platform/key-value-store';
-import { locationService, type LocationService, type Position } from '@/platform/location';
+import type { LocationService, Position } from '@/platform/location';
 import {
   counterText,
   documentStatusText,
@@ -17,6 +17,13 @@ import {
   weatherDescription,
   weatherIconUrl,
 } from './home-texts';
+
+export interface HomeDependencies {
+  api: ApiProvider;
+  location: LocationService;
+  /** The profile tab's profile, once it has loaded. */
+  profile: () => Profile | undefined;
+}
 
 /** The home tab: dashboard data, the position that feeds its next load, and the carousel index. */
 export class HomeController implements Lifecycle {
@@ -34,13 +41,19 @@ export class HomeController implements Lifecycle {
   private loadSeq = 0;
   private closed = false;
 
-  constructor(private readonly location: LocationService = locationService) {
-    this.apiProvider = find(ApiProvider);
-    makeAutoObservable<this, 'location' | 'loadSeq' | 'closed'>(
+  private readonly location: LocationService;
+  private readonly profile: () => Profile | undefined;
+
+  constructor({ api, location, profile }: HomeDependencies) {
+    this.apiProvider = api;
+    this.location = location;
+    this.profile = profile;
+    makeAutoObservable<this, 'location' | 'profile' | 'loadSeq' | 'closed'>(
       this,
       {
         apiProvider: false,
         location: false,
+        profile: false,
         loadSeq: false,
         closed: false,
         lastPosition: false,
@@ -110,7 +123,7 @@ export class HomeController implements Lifecycle {
 
   /** The identity page needs the profile tab's profile; until it has loaded the tile does nothing. */
   openProfileIdentity(): void {
-    const profile = isRegistered(ProfileController) ? find(ProfileController).profile : undefined;
+    const profile = this.profile();
     if (profile === undefined) return;
     void Nav.toNamed('/profile-identity', { arguments: profile });
   }

@@ -17,8 +17,7 @@ function setUp(stored: Record<string, unknown> = {}): LoginServerController {
   store = new MemoryStore(stored);
   setStorage(store);
   api = { updateBaseUrl: vi.fn(() => '') };
-  Nav.root.put(ApiProvider, createFakeApi(api));
-  return new LoginServerController();
+  return new LoginServerController({ api: createFakeApi(api) });
 }
 
 function shown(c: LoginServerController) {

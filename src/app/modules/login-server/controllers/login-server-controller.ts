@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { CustomServer } from '@/app/data/models/custom-server';
-import { ApiProvider } from '@/app/data/providers/api-provider';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { find, overlays, tr } from '@/framework';
+import { overlays, tr } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import { chooseServer } from '@/app/modules/select-provider/controllers/choose-server';
 import { AddServerDialogWidget } from '../widgets/add-server-dialog-widget';
@@ -24,6 +24,10 @@ function readStoredServers(): CustomServer[] {
   }
 }
 
+export interface LoginServerDependencies {
+  api: ApiProvider;
+}
+
 /** The farmer's own list of servers, one of which is the chosen one. */
 export class LoginServerController {
   private readonly api: ApiProvider;
@@ -34,8 +38,8 @@ export class LoginServerController {
   chosen: string;
   private closeDialog: (() => void) | null = null;
 
-  constructor() {
-    this.api = find(ApiProvider);
+  constructor({ api }: LoginServerDependencies) {
+    this.api = api;
     this.servers = readStoredServers();
     const stored = storage.read<unknown>(StorageKeys.appServer);
     this.chosen = typeof stored === 'string' ? stored : '';
@@ -79,10 +83,9 @@ export class LoginServerController {
   openAddDialog(): void {
     if (this.closeDialog) return;
     // A barrier tap or back closes the dialog and keeps what was typed; only "لغو" clears it.
-    const closed = overlays.dialog<void>(() => createElement(AddServerDialogWidget, { c: this }));
-    const item = overlays.top;
-    this.closeDialog = item ? () => item.close() : null;
-    void closed.then(() => this.dialogClosed());
+    const dialog = overlays.dialog<void>(() => createElement(AddServerDialogWidget, { c: this }));
+    this.closeDialog = () => dialog.close();
+    void dialog.then(() => this.dialogClosed());
   }
 
   async add(): Promise<void> {

@@ -165,7 +165,7 @@ describe('sending the review', () => {
   function identityPage(answer: () => Promise<DataStatus>, ask = vi.fn(() => Promise.resolve(true))) {
     const sendDiscrepancyInfo = vi.fn(answer);
     Nav.offAllNamed('/dashboard');
-    const result = Nav.toNamed('/profile-identity');
+    const result = Nav.toNamed('/profile-identity', { arguments: profileWith(0) });
     const c = new ProfileIdentityController({ api: createFakeApi({ sendDiscrepancyInfo }), profile: profileWith(0), ask });
     return { c, sendDiscrepancyInfo, result, ask };
   }

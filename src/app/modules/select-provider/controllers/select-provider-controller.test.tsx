@@ -25,11 +25,10 @@ function setUp(list: CustomServer[] | Error, stored: Record<string, unknown> = {
     getAllServers: vi.fn(() => (list instanceof Error ? Promise.reject(list) : Promise.resolve(list))),
     updateBaseUrl: vi.fn(() => ''),
   };
-  Nav.root.put(ApiProvider, createFakeApi(api));
 }
 
 async function created(): Promise<SelectProviderController> {
-  const c = new SelectProviderController();
+  const c = new SelectProviderController({ api: createFakeApi(api) });
   c.onInit();
   await act(async () => {});
   return c;

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { CustomServer } from '@/app/data/models/custom-server';
-import { ApiProvider } from '@/app/data/providers/api-provider';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { find, LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
 import { keyboard } from '@/platform/keyboard';
 import { chooseServer } from './choose-server';
 
@@ -21,6 +21,10 @@ export function addressInputFormatter(text: string): string {
   return text.replace(/\s/g, '');
 }
 
+export interface SelectProviderDependencies {
+  api: ApiProvider;
+}
+
 /** The server choice: the operator's published servers, then a typed address. */
 export class SelectProviderController implements Lifecycle {
   private readonly api: ApiProvider;
@@ -34,8 +38,8 @@ export class SelectProviderController implements Lifecycle {
   /** A choice is being saved: a second tap meanwhile is ignored. */
   private choosing = false;
 
-  constructor() {
-    this.api = find(ApiProvider);
+  constructor({ api }: SelectProviderDependencies) {
+    this.api = api;
     makeAutoObservable<this, 'api' | 'choosing'>(
       this,
       { api: false, pageController: false, formKey: false, choosing: false, servers: observable.ref, status: observable.ref },

@@ -16,10 +16,10 @@ const items = [melli, mellat, saderat, untitled];
 /** Opens "/selection" through the navigator, as the add-account page does. */
 function open(args: Partial<SelectionArguments> = {}) {
   Nav.setRoutes([
-    defineRoute({ name: '/home', view: () => null, binding: { dependencies: () => undefined } }),
+    defineRoute({ name: '/dashboard', view: () => null, binding: { dependencies: () => undefined } }),
     defineRoute({ name: '/selection', view: SelectionView, binding: SelectionBinding }),
   ]);
-  Nav.offAllNamed('/home');
+  Nav.offAllNamed('/dashboard');
   const result = Nav.toNamed<Selection>('/selection', { arguments: { selected: mellat, items, ...args } });
   return { c: Nav.find(SelectionController), result };
 }
@@ -74,7 +74,7 @@ describe('SelectionController', () => {
     first.c.select(saderat);
     first.c.select(melli);
     expect(await first.result).toBe(saderat);
-    expect(Nav.current?.name).toBe('/home');
+    expect(Nav.current?.name).toBe('/dashboard');
 
     const second = open();
     Nav.back();

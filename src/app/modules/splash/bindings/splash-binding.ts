@@ -1,9 +1,10 @@
+import { ApiProvider } from '@/app/data/providers/api-provider';
 import type { Binding, Scope } from '@/framework';
 import { SplashController } from '../controllers/splash-controller';
 
 export const SplashBinding: Binding = {
   dependencies(scope: Scope): void {
     // At once: the splash starts its checks as soon as it is shown.
-    scope.put(SplashController, new SplashController());
+    scope.put(SplashController, new SplashController({ api: scope.find(ApiProvider) }));
   },
 };

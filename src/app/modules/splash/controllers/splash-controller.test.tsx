@@ -31,11 +31,12 @@ function setUp(stored: Record<string, unknown>, update: AppUpdate | Error = {}, 
     getUpdaterData: vi.fn(() => (update instanceof Error ? Promise.reject(update) : Promise.resolve(update))),
     checkSplashInfo: vi.fn(() => Promise.resolve(DataStatus.fromJson(check))),
   };
-  Nav.root.put(ApiProvider, createFakeApi(api));
 }
 
+const splash = () => new SplashController({ api: createFakeApi(api) });
+
 async function start(): Promise<SplashController> {
-  const c = new SplashController();
+  const c = splash();
   c.init();
   await vi.advanceTimersByTimeAsync(0);
   return c;
@@ -145,7 +146,7 @@ describe('splash routing', () => {
 
   it('the partner strip shows the banks of the previous start, not the ones this check stores', async () => {
     setUp({ ...SIGNED_IN, partnerBanks: [{ id: 9, name: 'old' }] }, { banks: [{ id: 1, name: 'new' }, { id: 2, name: 'new' }] }, { status: 'bad' });
-    const c = new SplashController();
+    const c = splash();
     Nav.root.put(SplashController, c);
     render(<SplashView />);
     c.init();

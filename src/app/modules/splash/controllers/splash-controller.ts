@@ -3,12 +3,12 @@ import { createElement } from 'react';
 import { AppUpdate, Bank } from '@/app/data/models/app-update';
 import { isObject, readPosition } from '@/app/data/models/reading';
 import { isCancelled } from '@/app/data/providers/api-errors';
-import { ApiProvider } from '@/app/data/providers/api-provider';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { Utils } from '@/app/utils/utils';
-import { find, Nav, overlays, type Lifecycle } from '@/framework';
+import { Nav, overlays, type Lifecycle } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import { UpdateDialogWidget } from '../widgets/update-dialog-widget';
 
@@ -18,6 +18,10 @@ export const SPINNER_DELAY_MS = 1000;
 
 // grey200 at 60 %
 const DIALOG_BARRIER = argbToCss((0x99 << 24) | (colors.grey200 & 0xffffff));
+
+export interface SplashDependencies {
+  api: ApiProvider;
+}
 
 /** Decides where the app goes first: server choice, sign-in or the dashboard, after the update check. */
 export class SplashController implements Lifecycle {
@@ -29,8 +33,8 @@ export class SplashController implements Lifecycle {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private started = false;
 
-  constructor() {
-    this.api = find(ApiProvider);
+  constructor({ api }: SplashDependencies) {
+    this.api = api;
     makeAutoObservable<this, 'api' | 'timers' | 'started'>(
       this,
       { api: false, timers: false, started: false },

@@ -1,0 +1,27 @@
+import { overlays } from '@/framework';
+import './profile-add-land-error-dialog.css';
+
+export interface ProfileAddLandErrorDialogProps {
+  title: string;
+  message: string;
+  onOk: () => void;
+}
+
+/** The location problem with its one button. */
+export function ProfileAddLandErrorDialog({ title, message, onOk }: ProfileAddLandErrorDialogProps) {
+  return (
+    <div className="land-error-dialog">
+      <h2 className="land-error-dialog__title">{title}</h2>
+      <p className="land-error-dialog__message">{message}</p>
+      <button type="button" className="land-error-dialog__ok" onClick={onOk}>
+        باشه
+      </button>
+    </div>
+  );
+}
+
+/** Resolves true when "باشه" closed it; any other dismissal gives false. */
+export async function showLandErrorDialog(title: string, message: string): Promise<boolean> {
+  const ok = await overlays.dialog<boolean>((close) => <ProfileAddLandErrorDialog title={title} message={message} onOk={() => close(true)} />);
+  return ok === true;
+}

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { AnimationButton } from '@/app/widgets/animation-button';
+import { overlays } from '@/framework';
+import type { ProfileAddLandController } from '../controllers/profile-add-land-controller';
+import { LandIcon } from './land-icons';
+import { TileMap } from './tile-map';
+import './profile-add-land-map-dialog-widget.css';
+
+export type MapDialogResult = 'submit';
+
+export interface ProfileAddLandMapDialogWidgetProps {
+  controller: ProfileAddLandController;
+  close: (result?: MapDialogResult) => void;
+}
+
+/** The full-screen drawing map: taps (or walking) add points; "تایید" makes them the boundary. */
+export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMapDialogWidget({ controller: c, close }: ProfileAddLandMapDialogWidgetProps) {
+  return (
+    <div className="land-dialog" data-testid="land-map-dialog">
+      <TileMap
+        className="land-dialog__map"
+        camera={c.dialogMapController}
+        start={c.mapStart}
+        zoom={17}
+        minZoom={2}
+        maxZoom={18}
+        gestures
+        onTap={c.onMapTap}
+        polygons={c.polygons}
+        markers={c.markers}
+        positionOnTop
+      />
+      <form
+        className="land-dialog__search"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void c.fetchSearchedLocation();
+        }}
+      >
+        <LandIcon name="search" size={20} className="land-dialog__search-icon" />
+        <input
+          className="land-dialog__search-input"
+          type="text"
+          inputMode="text"
+          enterKeyHint="search"
+          placeholder="جستجو کنید..."
+          value={c.searchController.text}
+          onChange={(e) => c.searchController.setText(e.target.value)}
+        />
+        <AnimationButton
+          title="جستجو"
+          width={80}
+          height={38}
+          fontSize={11}
+          background="var(--search-blue)"
+          loading={() => c.isSearching}
+          onTap={() => void c.fetchSearchedLocation()}
+        />
+      </form>
+      <div className="land-dialog__points" aria-live="polite">
+        {c.pointLines.map((line, i) => (
+          <p key={i} className="land-dialog__point" dir="ltr">
+            {line}
+          </p>
+        ))}
+        {c.morePoints !== null && <p className="land-dialog__more">{c.morePoints}</p>}
+      </div>
+      <div className="land-dialog__controls">
+        <div className="land-dialog__round-buttons">
+          <button type="button" className="land-dialog__round land-dialog__round--reset" aria-label="پاک کردن نقاط" onClick={c.resetMap}>
+            <LandIcon name="reset" size={24} />
+          </button>
+          <button type="button" className="land-dialog__round land-dialog__round--gps" aria-label="موقعیت من" onClick={c.goToCurrentPosition}>
+            <LandIcon name="crosshair" size={24} />
+          </button>
+        </div>
+        <div className="land-dialog__row">
+          <button type="button" className="land-dialog__button land-dialog__button--cancel" onClick={() => close()}>
+            لغو
+          </button>
+          <button type="button" className="land-dialog__button land-dialog__button--confirm" onClick={() => c.confirmMap(close)}>
+            تایید
+          </button>
+        </div>
+        <button
+          type="button"
+          className={`land-dialog__button land-dialog__walk${c.isWalkingMode ? ' land-dialog__walk--on' : ''}`}
+          aria-pressed={c.isWalkingMode}
+          onClick={c.enableOrDisableAutoMark}
+        >
+          {c.isWalkingMode ? 'دستی' : 'ترسیم با پیاده روی'}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Opens the drawing map full screen; back and "لغو" close it without a result. */
+export function showLandMapDialog(controller: ProfileAddLandController): Promise<MapDialogResult | undefined> {
+  return overlays.fullDialog<MapDialogResult>((close) => <ProfileAddLandMapDialogWidget controller={controller} close={close} />);
+}
