@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { shebaFor } from '../dev-server/lib/identity-numbers';
 import { controlNext, currentRoute, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, snap } from './helpers';
 
+// The production-unit form asks for the position when it opens.
+test.use({ geolocation: { latitude: 35.3191, longitude: 51.6312 }, permissions: ['geolocation'] });
+
 const top = (page: Page) => page.locator('.nav-page--top');
 const profileTab = (page: Page) => page.locator('.nav-page--top [data-tab="profile"]');
 
@@ -93,7 +96,7 @@ test('the units list shows every unit and opens the form with the one tapped', a
   await cards.nth(1).click();
   await expectRoute(page, '/profile-add-land');
   expect(await page.evaluate(() => (window.__app.Nav as unknown as { current: { arguments: { code: string } } }).current.arguments.code)).toBe('FU-103-00042');
-  await page.goBack();
+  await top(page).getByRole('button', { name: 'بازگشت' }).click();
   await expectRoute(page, '/land-information');
   // back without "refresh" does not reload
   expect(await requests(page, '/v1/farmers/farms')).toHaveLength(1);
