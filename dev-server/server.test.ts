@@ -253,7 +253,8 @@ describe('console output', () => {
       const token = data.token as string;
       await post('/api/v1/farmers/dashboard', { lon: '0', lat: '0' }, token);
       await fetch(`${loud.url}/files/contracts/1030.pdf?api_token=${token}`);
-      expect(lines.some((l) => l.includes(`SMS to 09121234567: ${code}`))).toBe(true);
+      // One marked line per code, so it stands out among the request lines.
+      expect(lines.filter((l) => l.includes(code))).toEqual([`>>> SMS to 09121234567: ${code}  (sign-in code) <<<`]);
       expect(lines.some((l) => l.includes('422'))).toBe(true);
       expect(lines.filter((l) => l.includes(token) || /bearer/i.test(l))).toEqual([]);
     } finally {

@@ -92,7 +92,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', hostnam
   const print = (line: string) => {
     if (!quiet) console.log(line);
   };
-  const state = new FixtureState((mobile, code, kind) => print(`SMS to ${mobile}: ${code}  (${smsLabels[kind]})`));
+  const state = new FixtureState((mobile, code, kind) => print(`>>> SMS to ${mobile}: ${code}  (${smsLabels[kind]}) <<<`));
   const control = new Control();
   const timers = new Set<NodeJS.Timeout>();
   let base = '';

@@ -134,21 +134,52 @@ test('each tile opens its page and back returns to the dashboard as it was', asy
 });
 
 test('the announcements advance by themselves every 10 seconds', async ({ page }) => {
-  test.setTimeout(60_000);
+  await page.clock.install();
   await openDashboard(page);
   await expect(home(page).getByTestId('announcement-dot')).toHaveCount(3);
   expect(await activeDot(page)).toBe(0);
-  await page.waitForTimeout(8_000);
-  expect(await activeDot(page)).toBe(0);
-  await expect.poll(() => activeDot(page), { timeout: 5_000 }).toBe(1);
-  await expect(home(page).locator('.swiper-slide-active .home-announcement__title')).toHaveText('توزیع بذر اصلاح‌شده');
+  type Carousel = HTMLElement & { swiper: { animating: boolean; on(event: string, f: () => void): void } };
+  const moves = () => page.evaluate(() => (window as unknown as { moves: number[] }).moves);
+  // The start of each move, on the page's clock.
+  await page.evaluate(() => {
+    const w = window as unknown as { moves: number[] };
+    w.moves = [];
+    (document.querySelector('.home-announcements .swiper') as Carousel).swiper.on('realIndexChange', () => w.moves.push(Date.now()));
+  });
+  const moveEnded = () => expect.poll(() => page.evaluate(() => (document.querySelector('.home-announcements .swiper') as Carousel).swiper.animating)).toBe(false);
+  // The clock runs on through each 800 ms move, so a delay counted from a move's end would show.
+  for (let i = 0; i < 16; i++) {
+    await page.clock.runFor(2_000);
+    await moveEnded();
+  }
+  const starts = await moves();
+  expect(starts.length).toBeGreaterThanOrEqual(3);
+  for (let i = 1; i < starts.length; i++) expect(Math.abs(starts[i] - starts[i - 1] - 10_000)).toBeLessThan(50);
+  await expect(home(page).locator('.swiper-slide-active .home-announcement__title')).toHaveText(
+    ['آغاز ثبت قرارداد گندم ۱۴۰۴', 'توزیع بذر اصلاح‌شده', 'هشدار سرمازدگی'][starts.length % 3],
+  );
 });
 
 test('pull to refresh reloads with the device position; the first load sends none', async ({ page }, info) => {
+  // Counts the positions the page is given.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const watch = geo.watchPosition.bind(geo);
+    geo.watchPosition = (ok, fail, options) =>
+      watch(
+        (p) => {
+          const w = window as unknown as { positions?: number };
+          w.positions = (w.positions ?? 0) + 1;
+          ok(p);
+        },
+        fail,
+        options,
+      );
+  });
   await openDashboard(page);
   await expect(home(page).getByTestId('home-weather')).toBeVisible();
-  // the position stream starts after the first load
-  await page.waitForTimeout(500);
+  // the position stream starts after the first load; the pull must find its first position
+  await expect.poll(() => page.evaluate(() => (window as unknown as { positions?: number }).positions ?? 0)).toBeGreaterThan(0);
   await controlNext(page, { path: '/v1/farmers/dashboard', delayMs: 800 });
   await pullDown(page);
   await expect(home(page).getByRole('progressbar')).toBeVisible();

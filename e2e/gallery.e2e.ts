@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { snap } from './helpers';
+import { animationsDone, snap } from './helpers';
 
 // Every group the gallery must show; a group that fails to load or render is caught here.
 const GROUPS = [
@@ -65,7 +65,7 @@ test('the gallery at phone size: one screenshot per component group', async ({ p
   const buttons = page.locator('section[data-gallery-group="buttons"]');
   await buttons.getByRole('button', { name: /^loading: true/ }).click();
   await expect(buttons.getByRole('button', { name: 'ورود' })).toBeVisible();
-  await page.waitForTimeout(300); // the 200 ms size change
+  await animationsDone(page); // the 200 ms size change
   await snapGroup(page, info, 'buttons', 'buttons-idle');
 
   const form = page.locator('section[data-gallery-group="form"]');
@@ -97,7 +97,7 @@ test('the picker sheets and the search dialog as they open', async ({ page }, in
   for (const opener of ['open-number-years', 'open-string', 'open-date-both']) {
     await page.getByTestId(opener).click();
     await expect(page.locator('.wheel').first()).toBeVisible();
-    await page.waitForTimeout(400); // the sheet slides in
+    await animationsDone(page); // the sheet slides in
     await snap(page, info, opener.replace('open-', 'sheet-'));
     await page.getByRole('button', { name: 'لغو' }).click();
     await expect(sheet).toHaveCount(0);
@@ -105,7 +105,7 @@ test('the picker sheets and the search dialog as they open', async ({ page }, in
 
   await page.getByTestId('open-search').click();
   await expect(page.getByPlaceholder('جستجو...')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await snap(page, info, 'search-dialog');
   await page.getByPlaceholder('جستجو...').fill('ا');
   await snap(page, info, 'search-dialog-filtered');

@@ -82,3 +82,24 @@ export async function openSignedIn(page: Page, mobile = '09121234567'): Promise<
   await expectRoute(page, '/dashboard');
   return token;
 }
+
+/** Waits until every finite CSS animation and transition has ended (a sheet rising, a page's reveal). */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length),
+    )
+    .toBe(0);
+}
+
+/** Lets the page run what a tap queued and draw twice: a tap that navigates has done so by then. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number): void => void (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}

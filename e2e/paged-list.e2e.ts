@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { FIXTURE_URL, openApp, resetFixture } from './helpers';
+import { FIXTURE_URL, nextFrames, openApp, resetFixture } from './helpers';
 
 const MOBILE = '09121234567'; // the seeded farmer with 43 contracts
 const CONTRACTS = '/api/v1/farmers/contracts';
@@ -38,7 +38,7 @@ test('the paged list scrolled to its end asks pages 1, 2 and 3 once each and sho
   // The end state: no spinner or retry row after the last row, and nothing more is asked.
   await expect(list.locator('.paginate__footer')).toHaveCount(0);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(rows.last()).toBeInViewport();
 
   // GET only: the browser's CORS preflights are logged too.

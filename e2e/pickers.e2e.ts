@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
+import { animationsDone, nextFrames, snap } from './helpers';
 
 const toAscii = (t: string) => t.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 
@@ -8,12 +8,20 @@ async function swipeUp(page: Page, selector: string, distance: number): Promise<
   const box = (await page.locator(selector).first().boundingBox())!;
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height - 10;
+  // Counts the wheel's scroll ends: it settles on one.
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      el.dataset.scrollEnds = '0';
+      el.addEventListener('scrollend', () => (el.dataset.scrollEnds = String(Number(el.dataset.scrollEnds) + 1)));
+    });
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - (distance * i) / steps }] });
-    await page.waitForTimeout(16);
+    await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -35,9 +43,9 @@ async function rowInBand(page: Page): Promise<string> {
 
 async function wheelAtRest(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => document.querySelector('.wheel')!.scrollTop % 40), { timeout: 5000 })
-    .toBe(0);
-  await page.waitForTimeout(300); // past the settle debounce
+    .poll(() => page.evaluate(() => { const el = document.querySelector<HTMLElement>('.wheel')!; return el.scrollTop % 40 === 0 && Number(el.dataset.scrollEnds) > 0; }), { timeout: 5000 })
+    .toBe(true);
+  await nextFrames(page);
 }
 
 test('the number wheel returns the row that comes to rest in the band', async ({ page }, info) => {
@@ -45,7 +53,7 @@ test('the number wheel returns the row that comes to rest in the band', async ({
   await page.getByTestId('open-number').click();
   const wheel = page.locator('.wheel').first();
   await expect(wheel).toBeVisible();
-  await page.waitForTimeout(400); // the sheet slides in
+  await animationsDone(page); // the sheet slides in
   expect(await rowInBand(page)).toBe('۱');
 
   await swipeUp(page, '.wheel', 170);
@@ -63,7 +71,7 @@ test('the number wheel shows its rows in Persian digits and cancel returns nothi
   await page.goto('/?gallery');
   await page.getByTestId('open-number-years').click();
   await expect(page.locator('.wheel__row')).toHaveText(['۱۴۰۲', '۱۴۰۳', '۱۴۰۴', '۱۴۰۵']);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   expect(await rowInBand(page)).toBe('۱۴۰۳');
   await page.getByRole('button', { name: 'لغو' }).click();
   await expect(page.locator('.wheel')).toHaveCount(0);

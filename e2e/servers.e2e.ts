@@ -58,6 +58,8 @@ test('the custom server list: add, choose, delete', async ({ page }, info) => {
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'افزودن' }).click();
   await expect(dialog.getByText('الزامی')).toHaveCount(2);
+  // The example is the fixture server's address as it must be typed, scheme included.
+  await expect(dialog.getByText(FIXTURE_URL, { exact: true })).toBeVisible();
   await dialog.locator('input').nth(0).fill('سرور محلی');
   await dialog.locator('input').nth(1).fill('farm.example.ir');
   await snap(page, info, 'login-server-dialog');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentRoute, expectRoute, FIXTURE_URL, openApp, resetFixture, snap, toNamed } from './helpers';
+import { currentRoute, expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, snap, toNamed } from './helpers';
 
 const ROUTES = [
   '/login', '/dashboard', '/register', '/contracts', '/profile-identity', '/land-information', '/profile-add-land',
@@ -65,7 +65,7 @@ test.describe('with a signed-in farmer', () => {
     await page.mouse.up();
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(100);
     await snap(page, info, 'dragged');
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await currentRoute(page)).toBe('/dashboard');
   });
 });

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, currentRoute, expectRoute, FIXTURE_URL, openApp, resetFixture, smsCode, snap } from './helpers';
+import { animationsDone, controlNext, currentRoute, expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, smsCode, snap } from './helpers';
 
 const VERIFIED = '09121234567';
 
 /** The code-step input (one real input under the drawn cells). */
 const codeInput = (page: Page) => page.locator('[data-step="verification"] input[autocomplete="one-time-code"]');
+/** The code step; the identity-code step further on shows some of the same texts. */
+const codeStep = (page: Page) => page.locator('[data-step="verification"]');
 
 async function sendCodeTo(page: Page, mobile: string) {
   await page.getByLabel('شماره موبایل').fill(mobile);
@@ -41,9 +43,9 @@ test('first start: server list, the fixture server, splash, sign-in by SMS code,
   await snap(page, info, '3-login-mobile-typed');
   await page.getByRole('button', { name: 'ورود' }).click();
   await expect(page.locator('[data-step="verification"]')).not.toHaveAttribute('inert');
-  await expect(page.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeVisible();
+  await expect(codeStep(page).getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeVisible();
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^00:5\d|01:00$/);
-  await page.waitForTimeout(200); // the page move
+  await animationsDone(page); // the page move
   await snap(page, info, '4-login-code');
 
   const code = await smsCode(page, VERIFIED);
@@ -67,7 +69,9 @@ test('first start: server list, the fixture server, splash, sign-in by SMS code,
   await page.waitForFunction(() => window.__app !== undefined);
   await expectRoute(page, '/login');
   expect(await page.evaluate(() => window.__app.storage.read('user.token'))).toBeNull();
-  await page.waitForTimeout(500);
+  // Once every request the splash sent is answered, nothing replaces the page again.
+  await page.waitForLoadState('networkidle');
+  await nextFrames(page);
   expect(await currentRoute(page)).toBe('/login');
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
@@ -85,9 +89,9 @@ test('a wrong code, then a resend after the countdown', async ({ page }, info) =
   await snap(page, info, 'wrong-code');
 
   await page.clock.runFor(61_000);
-  await expect(page.getByText('کد را دریافت نکرده اید؟')).toBeVisible();
+  await expect(codeStep(page).getByText('کد را دریافت نکرده اید؟')).toBeVisible();
   await snap(page, info, 'resend-offered');
-  await page.getByRole('button', { name: 'ارسال دوباره' }).click();
+  await codeStep(page).getByRole('button', { name: 'ارسال دوباره' }).click();
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^0[12]:\d\d$/);
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^(02:00|01:5\d)$/);
   const again = await smsCode(page, VERIFIED);
@@ -104,6 +108,15 @@ test('"ویرایش" goes back to the number, which keeps its text', async ({ pa
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page.locator('[data-step="enter_mobile"]')).not.toHaveAttribute('inert');
   await expect(page.getByLabel('شماره موبایل')).toHaveValue(VERIFIED);
+
+  // a new code sent clears the digits typed for the old one
+  await sendCodeTo(page, VERIFIED);
+  await codeInput(page).pressSequentially('123');
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await sendCodeTo(page, VERIFIED);
+  await expect(codeInput(page)).toHaveValue('');
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+
   await page.getByRole('button', { name: 'انتخاب سرور' }).click();
   await expectRoute(page, '/select-provider');
   await snap(page, info, 'back-to-servers');
@@ -116,6 +129,6 @@ test('a farmer not yet verified moves on to the onboarding steps', async ({ page
   await codeInput(page).pressSequentially(await smsCode(page, '09351234567'));
   await expect(page.locator('[data-step="personal_information"]')).not.toHaveAttribute('inert');
   expect(await currentRoute(page)).toBe('/login');
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await snap(page, info, 'onboarding-identity');
 });

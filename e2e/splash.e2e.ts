@@ -11,6 +11,8 @@ async function nextUpdate(page: Page, data: Record<string, unknown>) {
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page);
+  // The logo's and the spinner's tweens run on the page's clock, so a screenshot can skip to their end.
+  await page.clock.install();
 });
 
 test('an optional update: "بعدا" lets the splash go on', async ({ page }, info) => {
@@ -20,7 +22,7 @@ test('an optional update: "بعدا" lets the splash go on', async ({ page }, in
   await page.evaluate(() => window.__app.Nav.offAllNamed('/splash'));
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('برای استفاده بهتر از اپلیکیشن بروزرسانی کنید.');
-  await page.waitForTimeout(1700); // logo and spinner settle
+  await page.clock.runFor(1_700); // logo and spinner settle
   await snap(page, info, 'update-optional');
   await dialog.getByRole('button', { name: 'بعدا' }).click();
   await expectRoute(page, '/login');
@@ -33,7 +35,7 @@ test('a forced update: back and the barrier keep it, the update page opens elsew
   await page.evaluate(() => window.__app.Nav.offAllNamed('/splash'));
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('برای استفاده از اپلیکیشن باید بروزرسانی کنید.');
-  await page.waitForTimeout(1700);
+  await page.clock.runFor(1_700);
   await snap(page, info, 'update-forced');
   await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
   await page.goBack();
@@ -55,7 +57,7 @@ test('a failed check offers retry and change of server; retry goes on', async ({
   await page.evaluate(() => window.__app.Nav.offAllNamed('/splash'));
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'تغییر سرور' })).toBeVisible();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1_200);
   await snap(page, info, 'splash-failed');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expectRoute(page, '/login');
@@ -64,7 +66,7 @@ test('a failed check offers retry and change of server; retry goes on', async ({
 test('a stored empty server: no request, retry and change server', async ({ page }, info) => {
   await openApp(page, { 'app.server': '' });
   await expect(page.getByRole('button', { name: 'تغییر سرور' })).toBeVisible();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1_200);
   await snap(page, info, 'splash-empty-server');
   await page.getByRole('button', { name: 'تغییر سرور' }).click();
   await expectRoute(page, '/select-provider');

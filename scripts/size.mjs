@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = 'dist';
+// What the first page may load, gzipped; npm test fails above it.
+const BUDGET_KB = 130;
 if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock --logLevel warn', { stdio: 'inherit' });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
@@ -28,6 +30,9 @@ for (const f of seen) {
   else css += gz;
   console.log(`${(gz / 1024).toFixed(1).padStart(7)} KB  ${f}`);
 }
-console.log(`initial JavaScript: ${(js / 1024).toFixed(1)} KB gzipped (budget 130 KB)`);
+console.log(`initial JavaScript: ${(js / 1024).toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 console.log(`initial CSS:        ${(css / 1024).toFixed(1)} KB gzipped`);
-if (js > 130 * 1024) process.exitCode = 1;
+if (js > BUDGET_KB * 1024) {
+  console.error(`initial JavaScript is over its budget of ${BUDGET_KB} KB`);
+  process.exitCode = 1;
+}

@@ -20,11 +20,18 @@ export const config = {
   DEV: env.DEV,
 } as const;
 
-/** Host name shown as an example server address (the management host). */
-export const exampleUrl = (() => {
+/**
+ * The example server address: the management host. A development build's management server is
+ * the local http fixture server, and a bare host would be completed with "https://", so there the
+ * example keeps its "http://".
+ */
+export function exampleUrlOf(base: string, dev: boolean): string {
   try {
-    return new URL(config.MGMT_BASE).host;
+    const url = new URL(base);
+    return dev && url.protocol === 'http:' ? `http://${url.host}` : url.host;
   } catch {
-    return config.MGMT_BASE;
+    return base;
   }
-})();
+}
+
+export const exampleUrl = exampleUrlOf(config.MGMT_BASE, config.DEV);

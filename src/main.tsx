@@ -1,8 +1,9 @@
+// Must stay the first import: it starts opening the store.
+import { storeRead } from './early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackHandling, Nav } from '@/framework';
 import { storage } from '@/platform/key-value-store';
-import { systemUi } from '@/platform/system-ui';
 import { createBrowserBackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
@@ -11,13 +12,7 @@ import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import '@/app/theme/global.css';
 
 async function start(): Promise<void> {
-  await systemUi.lockPortrait();
-  requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
-  // ApiProvider reads the stored server when it is created: the store must be loaded first.
-  // The store falls back to memory by itself; a failure it did not foresee must not hold the launch screen either.
-  await storage.init().catch((e: unknown) => {
-    if (import.meta.env.DEV) console.debug('[storage] start-up goes on without the store:', e);
-  });
+  await storeRead;
   Nav.setRoutes(AppPages.routes);
   Nav.setLoadFailureHandler(showPageLoadFailure);
   initialBinding();

@@ -41,12 +41,15 @@ export function argbToCss(color: number): string {
 
 // ---- numbers ----
 
-const FA_GROUPED = new Intl.NumberFormat('fa', { maximumFractionDigits: 0 });
+// Made on first use: building a formatter loads the locale's number data, a cost the first frame
+// should not pay.
+let faGrouped: Intl.NumberFormat | undefined;
 
 /** Whole amount with Persian digits and "٬" groups: 1234567 → "۱٬۲۳۴٬۵۶۷". */
 export function currencyFormat(n: number | Decimal): string {
+  faGrouped ??= new Intl.NumberFormat('fa', { maximumFractionDigits: 0 });
   // A decimal goes in as plain text so large amounts keep every digit.
-  return typeof n === 'number' ? FA_GROUPED.format(n) : FA_GROUPED.format(n.toFixed() as `${number}`);
+  return typeof n === 'number' ? faGrouped.format(n) : faGrouped.format(n.toFixed() as `${number}`);
 }
 
 /** Nearest multiple of 50, halves away from zero. */

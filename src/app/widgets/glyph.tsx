@@ -46,6 +46,15 @@ const GLYPHS = {
       <path d="M12 6.5h.01" strokeWidth={3} />
     </>
   ),
+  // calendar
+  f073: (
+    <>
+      <rect x="3" y="5" width="18" height="16" rx="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" />
+    </>
+  ),
+  // a choice box's open arrow
+  f12e: <path d="M6 9l6 6 6-6" />,
 } satisfies Record<string, ReactNode>;
 
 export type GlyphCode = keyof typeof GLYPHS;
@@ -59,6 +68,8 @@ export const Glyphs = {
   clear: 'e633',
   plus: 'f1c0',
   info: 'e88e',
+  calendar: 'f073',
+  choiceArrow: 'f12e',
 } as const satisfies Record<string, GlyphCode>;
 
 export type GlyphName = keyof typeof Glyphs;

@@ -5,7 +5,6 @@ import { DataStatus } from '@/app/data/models/data-status';
 import type { Farm } from '@/app/data/models/farm';
 import type { Provider } from '@/app/data/models/provider';
 import type { Supply } from '@/app/data/models/supply';
-import { baseName, documentsDir } from '@/platform/documents-dir';
 import type { ContractValues } from './api-bodies';
 import { listAt, objectData, whole } from './api-readers';
 import { ProfileEndpoints } from './profile-endpoints';
@@ -65,6 +64,7 @@ export class ContractEndpoints extends ProfileEndpoints {
   /** Uploads the signature image from the documents directory. */
   async sendDigitalSignToServer(contractId: number, path: string): Promise<DataStatus> {
     const form = async () => {
+      const { baseName, documentsDir } = await import('@/platform/documents-dir');
       const bytes = await documentsDir.read(path);
       const f = new FormData();
       f.append('signature', new Blob([bytes], { type: 'application/octet-stream' }), baseName(path));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useFind } from '@/framework';
@@ -9,6 +9,7 @@ import { ServerHtml } from '@/app/widgets/server-html';
 import { HomeController } from '../controllers/home-controller';
 
 export const ANNOUNCEMENT_DELAY_MS = 10_000;
+const MOVE_MS = 800;
 
 const swiperStyle = {
   height: 120,
@@ -20,17 +21,29 @@ const swiperStyle = {
 export const HomeAnnouncementsWidget = observer(function HomeAnnouncementsWidget() {
   const c = useFind(HomeController);
   const list = c.announcements;
-  if (list.length === 0) return null;
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const touched = useRef(false);
   // Swiper's loop needs a second slide to wrap to.
   const several = list.length > 1;
+  // Our own clock, not Swiper's autoplay: that one counts its delay from the end of each move,
+  // which would make the period delay + move time.
+  useEffect(() => {
+    if (!swiper || !several) return;
+    const timer = setInterval(() => {
+      if (!swiper.destroyed && !swiper.animating && !touched.current) swiper.slideNext(MOVE_MS);
+    }, ANNOUNCEMENT_DELAY_MS);
+    return () => clearInterval(timer);
+  }, [swiper, several]);
+  if (list.length === 0) return null;
   return (
     <section className="home-announcements" data-testid="home-announcements">
       <Swiper
         dir="rtl"
-        modules={[Autoplay]}
         loop={several}
-        autoplay={several ? { delay: ANNOUNCEMENT_DELAY_MS, disableOnInteraction: false } : false}
-        speed={800}
+        speed={MOVE_MS}
+        onSwiper={setSwiper}
+        onTouchStart={() => void (touched.current = true)}
+        onTouchEnd={() => void (touched.current = false)}
         slidesPerView={1}
         style={swiperStyle}
         onSlideChange={(s) => c.setCurrentAnnouncement(s.realIndex)}

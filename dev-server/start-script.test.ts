@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { describe, expect, it } from 'vitest';
+
+const listen = (port = 0): Promise<Server> =>
+  new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(port, '127.0.0.1', () => resolve(s));
+  });
+const portOf = (s: Server): number => (s.address() as { port: number }).port;
+const close = (s: Server): Promise<void> => new Promise((resolve) => s.close(() => resolve()));
+
+async function freePort(): Promise<number> {
+  const s = await listen();
+  const port = portOf(s);
+  await close(s);
+  return port;
+}
+
+/** Runs `npm start`'s script until it ends by itself. */
+function start(fixturePort: number, appPort: number): Promise<{ status: number | null; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['scripts/start.mjs', '--port', String(appPort), '--strictPort'], {
+      env: { ...process.env, FIXTURE_PORT: String(fixturePort) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
+    child.on('exit', (status) => resolve({ status, output }));
+  });
+}
+
+describe('npm start', () => {
+  it.each(['fixture', 'app'] as const)('fails when the %s port is taken, says so, and leaves no server running', async (taken) => {
+    const blocker = await listen();
+    const other = await freePort();
+    const [fixturePort, appPort] = taken === 'fixture' ? [portOf(blocker), other] : [other, portOf(blocker)];
+    try {
+      const { status, output } = await start(fixturePort, appPort);
+      expect(status).not.toBe(0);
+      expect(output).toMatch(new RegExp(`Port ${portOf(blocker)} is (taken|already in use)`));
+      // The other server was stopped with it: its port is free again.
+      await close(await listen(other));
+    } finally {
+      await close(blocker);
+    }
+  }, 30_000);
+});
