@@ -101,7 +101,6 @@ const farmerExperience = `<path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13" ${line}/>
 const logout = `<path d="M10 4.5H6.5a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H10M15.5 8l-4 4 4 4M11.5 12H20" ${line}/>`;
 // Left-pointing: "forward" in a right-to-left app.
 const leftArrow = `<path d="M15 5.5 8.5 12l6.5 6.5" ${line} stroke-width="2.4"/>`;
-const size = `<rect x="3.5" y="3.5" width="17" height="17" rx="2" ${line}/><path d="M8 16l8-8M8 11.5V16h4.5M16 12.5V8h-4.5" ${line}/>`;
 // A neutral portrait for a farmer without a photo.
 const noAvatar = svg(
   240,
@@ -125,6 +124,10 @@ const registerHeader = svg(
     '<path d="M14 118c50-8 110-9 160-4"/><path d="M120 108c40-6 100-6 160-1"/><path d="M40 140c50-5 120-5 200-1"/></g>' +
     '<g fill="#194939"><path d="M52 86v-14h3v14Z"/><circle cx="53.5" cy="66" r="9"/><path d="M70 90v-10h2.4v10Z"/><circle cx="71" cy="76" r="6"/></g>',
 );
+
+// Single-colour, tinted where they are shown.
+const downArrow = `<path d="m6 9 6 6 6-6" ${line} stroke-width="2.4"/>`;
+const size = `<path d="M4 9V4h5M20 15v5h-5M4 4l6 6M20 20l-6-6" ${line}/><rect x="3" y="3" width="18" height="18" rx="2" ${line} stroke-dasharray="2 3"/>`;
 
 const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
 
@@ -167,6 +170,7 @@ export const ICONS: IconSpec[] = [
   { file: 'ic_farmer_experience.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', farmerExperience) },
   { file: 'ic_logout.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', logout) },
   { file: 'ic_left_arrow.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', leftArrow) },
-  { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
   { file: 'no_avatar.png', width: 240, height: 240, svg: noAvatar },
+  { file: 'ic_down_arrow.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', downArrow) },
+  { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
 ];

@@ -39,6 +39,9 @@ export const colors = {
   searchBlue: 0xff266ef1,
   olive: 0xffaaa50e,
   choiceFill: 0xfff2f2f2,
+  // the contract wizard
+  greyText: 0xff656565,
+  mint: 0xffb9f6ca,
 } as const;
 
 export const Themes = {

@@ -45,6 +45,8 @@ export const cssTokens = {
   'search-blue': colors.searchBlue,
   olive: colors.olive,
   'choice-fill': colors.choiceFill,
+  'grey-text': colors.greyText,
+  mint: colors.mint,
   // The licensed "Dana" of the design is stood in for by the bundled Vazirmatn.
   'font-default': FONT_DEFAULT,
   'font-wheel': FONT_DEFAULT,
