@@ -95,11 +95,46 @@ const loginHeader = svg(
     '<g fill="#194939"><path d="M232 122v-16h3v16Z"/><circle cx="233.5" cy="100" r="10"/><path d="M250 126v-12h2.4v12Z"/><circle cx="251" cy="110" r="7"/></g>',
 );
 
+// The profile menu and lists: line icons, tinted by the page.
+const identity = `<rect x="3" y="5" width="18" height="14" rx="2.5" ${line}/><circle cx="9" cy="11" r="2.2" ${line}/><path d="M5.8 16.2c.6-1.7 1.8-2.5 3.2-2.5s2.6.8 3.2 2.5M14.5 10h3.5M14.5 13.5h3.5" ${line}/>`;
+const farmerExperience = `<path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13" ${line}/><rect x="3" y="12.5" width="4" height="6" rx="1.6" ${line}/><rect x="17" y="12.5" width="4" height="6" rx="1.6" ${line}/><path d="M19 18.5c0 1.6-1.6 2.5-4.5 2.5H12" ${line}/>`;
+const logout = `<path d="M10 4.5H6.5a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H10M15.5 8l-4 4 4 4M11.5 12H20" ${line}/>`;
+// Left-pointing: "forward" in a right-to-left app.
+const leftArrow = `<path d="M15 5.5 8.5 12l6.5 6.5" ${line} stroke-width="2.4"/>`;
+// A neutral portrait for a farmer without a photo.
+const noAvatar = svg(
+  240,
+  240,
+  '0 0 60 60',
+  '<circle cx="30" cy="30" r="30" fill="#E7F4EC"/>' +
+    '<circle cx="30" cy="24" r="10" fill="#4EA873"/>' +
+    '<path d="M11 50c3-9 10.5-14 19-14s16 5 19 14a29 29 0 0 1-38 0Z" fill="#30864B"/>',
+);
+
+// The registration header: a wide strip of furrowed fields, twice as wide as high.
+const registerHeader = svg(
+  900,
+  450,
+  '0 0 300 150',
+  '<circle cx="240" cy="42" r="20" fill="#FFC107" opacity=".9"/>' +
+    '<path d="M0 78c50-16 110-20 170-12s100 2 130-10v94H0Z" fill="#4EA873" opacity=".55"/>' +
+    '<path d="M0 100c60-16 120-16 180-8s90 0 120-8v66H0Z" fill="#30864B"/>' +
+    '<path d="M0 126c70-10 140-10 210-4s70 0 90-4v32H0Z" fill="#194939"/>' +
+    '<g fill="none" stroke="#E7F4EC" stroke-width="1.4" stroke-linecap="round" opacity=".6">' +
+    '<path d="M14 118c50-8 110-9 160-4"/><path d="M120 108c40-6 100-6 160-1"/><path d="M40 140c50-5 120-5 200-1"/></g>' +
+    '<g fill="#194939"><path d="M52 86v-14h3v14Z"/><circle cx="53.5" cy="66" r="9"/><path d="M70 90v-10h2.4v10Z"/><circle cx="71" cy="76" r="6"/></g>',
+);
+
+// Single-colour, tinted where they are shown.
+const downArrow = `<path d="m6 9 6 6 6-6" ${line} stroke-width="2.4"/>`;
+const size = `<path d="M4 9V4h5M20 15v5h-5M4 4l6 6M20 20l-6-6" ${line}/><rect x="3" y="3" width="18" height="18" rx="2" ${line} stroke-dasharray="2 3"/>`;
+
 const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
 
 export const ICONS: IconSpec[] = [
   { file: 'transparent_icon.png', width: 360, height: 360, svg: logo },
   { file: 'login_header1.png', width: 900, height: 600, svg: loginHeader },
+  { file: 'login_header2.png', width: 900, height: 450, svg: registerHeader },
   { file: 'ic_back.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', back) },
   { file: 'plus.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', plus) },
   { file: 'ic_home.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', home) },
@@ -131,4 +166,11 @@ export const ICONS: IconSpec[] = [
     height: 84,
     svg: alarm('#3150EC', '<circle cx="12" cy="7.3" r="1.4" fill="#fff"/><path d="M12 10.8v6.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
   },
+  { file: 'ic_identity.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', identity) },
+  { file: 'ic_farmer_experience.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', farmerExperience) },
+  { file: 'ic_logout.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', logout) },
+  { file: 'ic_left_arrow.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', leftArrow) },
+  { file: 'no_avatar.png', width: 240, height: 240, svg: noAvatar },
+  { file: 'ic_down_arrow.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', downArrow) },
+  { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
 ];

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { requiredError, type FormField, type FormState } from './form-state';
-import { formatEdit, type InputFormatter } from './input-formatters';
+import type { InputFormatter } from './input-formatters';
 import type { TextController } from './text-controller';
+import { useFormattedInput } from './use-formatted-input';
 import './custom-form-item-widget.css';
 
 export interface CustomFormItemWidgetProps {
@@ -18,6 +19,12 @@ export interface CustomFormItemWidgetProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** the page's form; the field registers with it while shown */
   form?: FormState;
+  /** shown after the text, inside the box (it follows the page's direction) */
+  suffix?: ReactNode;
+  /** shown, never edited */
+  readOnly?: boolean;
+  /** added to the field's outer element, for a page's own look */
+  className?: string;
 }
 
 const SCROLL_DELAY_MS = 500;
@@ -39,6 +46,9 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
   dir = 'rtl',
   inputMode = 'text',
   form,
+  suffix,
+  readOnly = false,
+  className,
 }: CustomFormItemWidgetProps) {
   const id = useId();
   const host = useRef<HTMLDivElement>(null);
@@ -51,20 +61,8 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
 
   const message = edited || form?.isMarked(field) ? field.error() : null;
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.currentTarget;
-    let next = input.value;
-    let caret = input.selectionStart ?? next.length;
-    if (inputFormatter) ({ text: next, caret } = formatEdit(inputFormatter, next, caret));
-    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
-    if (next !== input.value) {
-      // Write the kept text ourselves so the caret stays where the farmer typed.
-      input.value = next;
-      input.setSelectionRange(Math.min(caret, next.length), Math.min(caret, next.length));
-    }
-    controller.setText(next);
-    setEdited(true);
-  };
+  const markEdited = useMemo(() => () => setEdited(true), []);
+  const input = useFormattedInput(controller, { inputFormatter, maxLength, onEdit: markEdited });
 
   // The keyboard's "next" key moves on to the following field, as on the phone.
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -86,7 +84,7 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
   };
 
   return (
-    <div ref={host} className="form-item">
+    <div ref={host} className={className ? `form-item ${className}` : 'form-item'}>
       <label className="form-item__label" htmlFor={id}>
         {required ? `${title} *` : title}
       </label>
@@ -95,8 +93,7 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
           id={id}
           className="form-item__input"
           type="text"
-          value={controller.text}
-          onChange={onChange}
+          {...input}
           onClick={onTap}
           onKeyDown={onKeyDown}
           placeholder={hint}
@@ -106,9 +103,11 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
           inputMode={inputMode}
           enterKeyHint="next"
           autoComplete="off"
+          readOnly={readOnly}
           aria-invalid={message !== null}
           aria-describedby={message !== null ? `${id}-error` : undefined}
         />
+        {suffix != null && <span className="form-item__suffix">{suffix}</span>}
       </div>
       {message !== null && (
         <span id={`${id}-error`} className="form-item__error" role="alert">

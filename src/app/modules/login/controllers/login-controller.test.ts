@@ -1,4 +1,5 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DataStatus } from '@/app/data/models/data-status';
 import { Login } from '@/app/data/models/login';
@@ -38,9 +39,12 @@ const sent = (status: boolean | undefined, message?: string) => DataStatus.creat
 const verified = (farmer?: Record<string, unknown>) =>
   Login.fromJson({ status: true, message: 'ok', data: { token: 'T1', ...(farmer ? { farmer: { mobile: '09121234567', ...farmer } } : {}) } });
 
+let sms: FakeSmsCodeSource;
+
 /** The controller as the page makes it, with the mobile field registered as its view registers it. */
 function created(): LoginController {
-  const c = new LoginController(() => new FakeSmsCodeSource(null));
+  sms = new FakeSmsCodeSource(null);
+  const c = new LoginController({ api: Nav.root.find(ApiProvider), smsCodeSource: () => sms });
   c.onInit();
   c.mobileFormKey.register({ error: () => mobileError(c.mobileController.text) });
   return c;
@@ -217,7 +221,7 @@ describe('verifying the code', () => {
     expect(api.login).toHaveBeenCalledExactlyOnceWith(expect.any(AbortSignal), '12345', '09121234567');
     expect(signal?.aborted).toBe(false);
     // a resend link tapped now disappears
-    c.canResend = true;
+    runInAction(() => (c.signIn.canResend = true));
     await c.sendCode({ resend: true });
     expect(c.canResend).toBe(false);
     expect(api.sendVerificationCode).toHaveBeenCalledOnce();
@@ -265,6 +269,17 @@ describe('verifying the code', () => {
     expect([c.currentStep, c.isLoading]).toEqual([1, false]);
   });
 
+  it('a new code sent after "ویرایش" clears the typed code, so "تایید" cannot send the stale one', async () => {
+    const c = created();
+    await signInStep(c);
+    c.changePin('12345');
+    c.editMobile();
+    await signInStep(c);
+    expect(c.typedCode).toBe('');
+    await c.verification();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
   it('"تایید" during a pending send cancels the send and verifies nothing', async () => {
     const c = created();
     await signInStep(c);
@@ -296,15 +311,16 @@ describe('the page', () => {
     expect(c.status.kind).toBe('error');
   });
 
-  it('closing cancels the pending request and stops the countdown', async () => {
+  it('closing cancels the pending request, stops the countdown and releases the SMS source', async () => {
     const c = created();
     await signInStep(c);
     let signal: AbortSignal | undefined;
     api.login.mockImplementation((s: AbortSignal) => ((signal = s), new Promise<Login>(() => undefined)));
     c.changePin('12345');
     void c.verification();
+    expect(sms.disposed).toBe(false);
     c.onClose();
-    expect(signal?.aborted).toBe(true);
+    expect([signal?.aborted, sms.disposed]).toEqual([true, true]);
     const left = c.resendSeconds;
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.resendSeconds).toBe(left);

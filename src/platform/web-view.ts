@@ -1,0 +1,281 @@
+import { isHttpUrl } from './http-url';
+import { swappable } from './swappable';
+
+export interface WebViewOptions {
+  background: 'white' | 'transparent';
+  /** Addresses starting with any of these texts are refused. */
+  blockedUrlPrefixes?: string[];
+}
+
+export interface PageEvent {
+  url: string;
+}
+
+/** A failure of the page itself; failures of its images, scripts and the like are never reported. */
+export interface MainFrameError {
+  url: string;
+  status?: number;
+  description: string;
+}
+
+export interface FileChooserParams {
+  acceptTypes: string[];
+  multiple: boolean;
+}
+
+/** Answers a page's file input with "file://" addresses; `[]` when nothing was chosen. */
+export type FileChooserHandler = (params: FileChooserParams) => Promise<string[]>;
+
+/**
+ * An outside web page shown inside a page of the app. Whatever the implementation, the page gets no
+ * bridge to the app, cannot navigate the app, and only http(s) addresses other than the app's own
+ * origin are opened.
+ */
+export interface WebViewController {
+  /** Opens an address; refused (silently) unless `isAllowedNavigation` admits it. */
+  load(url: string): void;
+  /** Loads the current address again. */
+  reload(): void;
+  on(event: 'pageStarted' | 'pageFinished', listener: (e: PageEvent) => void): () => void;
+  on(event: 'mainFrameError', listener: (e: MainFrameError) => void): () => void;
+  /** Serves the page's file inputs where the platform lets the app answer them. */
+  setFileChooser(handler: FileChooserHandler): void;
+  /** Shows the page inside `host` (filling it); returns the function that takes it out again. */
+  attach(host: HTMLElement): () => void;
+  /** A hidden page keeps loading but is not shown (and takes no touches). */
+  setHidden(hidden: boolean): void;
+  dispose(): void;
+}
+
+export interface WebViewFactory {
+  create(options: WebViewOptions): WebViewController;
+}
+
+/** The navigation rule every implementation applies to every address it opens. */
+export function isAllowedNavigation(url: string, options: WebViewOptions, appOrigin: string): boolean {
+  if (!isHttpUrl(url)) return false;
+  // A page of our own origin could lift the frame's sandbox and reach the app's storage.
+  if (new URL(url).origin === appOrigin) return false;
+  return !(options.blockedUrlPrefixes ?? []).some((prefix) => prefix !== '' && url.startsWith(prefix));
+}
+
+type Listeners = {
+  pageStarted: Set<(e: PageEvent) => void>;
+  pageFinished: Set<(e: PageEvent) => void>;
+  mainFrameError: Set<(e: MainFrameError) => void>;
+};
+
+/** Event plumbing shared by the implementations. */
+abstract class WebViewBase implements WebViewController {
+  protected readonly listeners: Listeners = { pageStarted: new Set(), pageFinished: new Set(), mainFrameError: new Set() };
+  protected disposed = false;
+
+  constructor(
+    readonly options: WebViewOptions,
+    protected readonly appOrigin: string,
+  ) {}
+
+  abstract load(url: string): void;
+  abstract reload(): void;
+  abstract attach(host: HTMLElement): () => void;
+  abstract setHidden(hidden: boolean): void;
+  abstract setFileChooser(handler: FileChooserHandler): void;
+
+  on(event: 'pageStarted' | 'pageFinished', listener: (e: PageEvent) => void): () => void;
+  on(event: 'mainFrameError', listener: (e: MainFrameError) => void): () => void;
+  on(event: keyof Listeners, listener: (e: never) => void): () => void {
+    const set = this.listeners[event] as Set<(e: never) => void>;
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  protected emit(event: 'pageStarted' | 'pageFinished', payload: PageEvent): void;
+  protected emit(event: 'mainFrameError', payload: MainFrameError): void;
+  protected emit(event: keyof Listeners, payload: PageEvent | MainFrameError): void {
+    if (this.disposed) return;
+    for (const l of [...this.listeners[event]] as ((e: typeof payload) => void)[]) l(payload);
+  }
+
+  protected allows(url: string): boolean {
+    return !this.disposed && isAllowedNavigation(url, this.options, this.appOrigin);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const set of Object.values(this.listeners) as Set<unknown>[]) set.clear();
+  }
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
+ * Browser implementation: a sandboxed iframe without top navigation. A browser hides the HTTP status
+ * and load failures of a cross-origin frame, so `mainFrameError` never fires here; file inputs use the
+ * browser's own chooser, so the file-chooser hook is never called.
+ */
+export class IframeWebView extends WebViewBase {
+  private host?: HTMLElement;
+  private frame?: HTMLIFrameElement;
+  private url?: string;
+  private hidden = false;
+
+  constructor(options: WebViewOptions, appOrigin: string = window.location.origin) {
+    super(options, appOrigin);
+  }
+
+  load(url: string): void {
+    if (!this.allows(url)) return;
+    this.url = url;
+    this.emit('pageStarted', { url });
+    this.renderFrame();
+  }
+
+  reload(): void {
+    if (this.url === undefined || this.disposed) return;
+    this.emit('pageStarted', { url: this.url });
+    this.renderFrame();
+  }
+
+  setFileChooser(): void {
+    // The browser answers file inputs itself.
+  }
+
+  attach(host: HTMLElement): () => void {
+    this.host = host;
+    this.renderFrame();
+    return () => {
+      if (this.host !== host) return;
+      this.frame?.remove();
+      this.frame = undefined;
+      this.host = undefined;
+    };
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    if (this.frame) this.frame.style.visibility = hidden ? 'hidden' : '';
+  }
+
+  // A fresh frame per load, its address set before it is inserted: changing `src` on a live frame adds a
+  // history entry, an empty frame reports about:blank as finished, and a cross-origin frame cannot be
+  // reloaded from outside.
+  private renderFrame(): void {
+    const { host, url } = this;
+    this.frame?.remove();
+    this.frame = undefined;
+    if (!host || url === undefined || this.disposed) return;
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('allow', 'camera; microphone');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.className = 'web-view-frame';
+    frame.dataset.background = this.options.background;
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+    if (this.hidden) frame.style.visibility = 'hidden';
+    frame.src = url;
+    frame.addEventListener('load', () => {
+      if (this.frame === frame) this.emit('pageFinished', { url });
+    });
+    this.frame = frame;
+    host.appendChild(frame);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.frame?.remove();
+    this.frame = undefined;
+    this.host = undefined;
+  }
+}
+
+/** Test web view: records what it was asked and lets a test play the page's events. */
+export class FakeWebView extends WebViewBase {
+  readonly loads: string[] = [];
+  readonly refused: string[] = [];
+  reloads = 0;
+  hidden = false;
+  attached = false;
+  fileChooser?: FileChooserHandler;
+  currentUrl?: string;
+
+  constructor(options: WebViewOptions, appOrigin = 'http://app.test') {
+    super(options, appOrigin);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  load(url: string): void {
+    if (!this.navigate(url)) return;
+    this.loads.push(url);
+  }
+
+  reload(): void {
+    if (this.currentUrl === undefined || this.disposed) return;
+    this.reloads++;
+    this.emit('pageStarted', { url: this.currentUrl });
+  }
+
+  /** A navigation under the view's rule (a link followed inside the page); whether it was allowed. */
+  navigate(url: string): boolean {
+    if (!this.allows(url)) {
+      this.refused.push(url);
+      return false;
+    }
+    this.currentUrl = url;
+    this.emit('pageStarted', { url });
+    return true;
+  }
+
+  finish(url = this.currentUrl ?? ''): void {
+    this.emit('pageFinished', { url });
+  }
+
+  failMainFrame(error: Partial<MainFrameError> = {}): void {
+    this.emit('mainFrameError', { url: this.currentUrl ?? '', description: 'net::ERR_FAILED', ...error });
+  }
+
+  setFileChooser(handler: FileChooserHandler): void {
+    this.fileChooser = handler;
+  }
+
+  attach(): () => void {
+    this.attached = true;
+    return () => {
+      this.attached = false;
+    };
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+  }
+}
+
+/** Hands out fake web views and keeps them for the test to drive. */
+export class FakeWebViewFactory implements WebViewFactory {
+  readonly created: FakeWebView[] = [];
+
+  create(options: WebViewOptions): FakeWebView {
+    const view = new FakeWebView(options);
+    this.created.push(view);
+    return view;
+  }
+
+  get last(): FakeWebView {
+    const view = this.created.at(-1);
+    if (!view) throw new Error('no web view was created');
+    return view;
+  }
+}
+
+const factory = swappable<WebViewFactory>(() => ({ create: (options) => new IframeWebView(options) }));
+
+/** The app-wide web-view maker; the Android packaging swaps in its native view. */
+export const webViewFactory: WebViewFactory = factory.facade;
+
+export const setWebViewFactory = (impl: WebViewFactory): void => factory.set(impl);
+
+export function createWebView(options: WebViewOptions): WebViewController {
+  return factory.facade.create(options);
+}
