@@ -13,7 +13,9 @@ const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m
 
 // Follow static imports of the entry chunks: they load before the first paint too. The entry's own
 // dynamic imports are the shell it loads at once (pages are imported by the route table, not by the
-// entry), so they count as well, with their CSS.
+// entry), so they count as well, with their CSS. The one exception is the Android facilities' chunk
+// (src/platform/native/install.ts): it loads only inside the Android shell.
+const androidOnly = /^install-[\w-]+\.js$/;
 const seen = new Set();
 const visit = (file, entry = false) => {
   if (seen.has(file)) return;
@@ -22,7 +24,7 @@ const visit = (file, entry = false) => {
   const code = readFileSync(join(dist, file), 'utf8');
   for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) visit(join('assets', m[1]));
   if (!entry) return;
-  for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) visit(join('assets', m[1]));
+  for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) if (!androidOnly.test(m[1])) visit(join('assets', m[1]));
   const deps = code.match(/__vite__mapDeps=[^[]*\[([^\]]*)\]/);
   for (const d of deps ? deps[1].matchAll(/["'`](assets\/[^"'`]+\.css)["'`]/g) : []) visit(d[1]);
 };
