@@ -37,7 +37,7 @@ test('a partner tile signs the farmer in and shows the partner page in the frame
 
 test('a refused sign-on shows the server message, and the retry opens the page', async ({ page }, info) => {
   await openServicesTab(page);
-  await controlNext(page, { path: '/v1/farmers/sso/generate-token', status: 403, message: 'دسترسی شما به این سرویس فعال نیست' });
+  await controlNext(page, { path: '/v1/farmers/sso/generate-token', body: { status: false, message: 'دسترسی شما به این سرویس فعال نیست' } });
   await top(page).getByTestId('services-market').getByText('بیمه محصولات کشاورزی').click();
   await expectRoute(page, '/third-party');
   await expect(top(page).getByText('دسترسی شما به این سرویس فعال نیست')).toBeVisible();
