@@ -5,6 +5,8 @@ const VERIFIED = '09121234567';
 
 /** The code-step input (one real input under the drawn cells). */
 const codeInput = (page: Page) => page.locator('[data-step="verification"] input[autocomplete="one-time-code"]');
+/** The code step; the identity-code step further on shows some of the same texts. */
+const codeStep = (page: Page) => page.locator('[data-step="verification"]');
 
 async function sendCodeTo(page: Page, mobile: string) {
   await page.getByLabel('شماره موبایل').fill(mobile);
@@ -41,7 +43,7 @@ test('first start: server list, the fixture server, splash, sign-in by SMS code,
   await snap(page, info, '3-login-mobile-typed');
   await page.getByRole('button', { name: 'ورود' }).click();
   await expect(page.locator('[data-step="verification"]')).not.toHaveAttribute('inert');
-  await expect(page.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeVisible();
+  await expect(codeStep(page).getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeVisible();
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^00:5\d|01:00$/);
   await animationsDone(page); // the page move
   await snap(page, info, '4-login-code');
@@ -87,9 +89,9 @@ test('a wrong code, then a resend after the countdown', async ({ page }, info) =
   await snap(page, info, 'wrong-code');
 
   await page.clock.runFor(61_000);
-  await expect(page.getByText('کد را دریافت نکرده اید؟')).toBeVisible();
+  await expect(codeStep(page).getByText('کد را دریافت نکرده اید؟')).toBeVisible();
   await snap(page, info, 'resend-offered');
-  await page.getByRole('button', { name: 'ارسال دوباره' }).click();
+  await codeStep(page).getByRole('button', { name: 'ارسال دوباره' }).click();
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^0[12]:\d\d$/);
   await expect(page.getByTestId('resend-countdown')).toHaveText(/^(02:00|01:5\d)$/);
   const again = await smsCode(page, VERIFIED);
@@ -106,6 +108,15 @@ test('"ویرایش" goes back to the number, which keeps its text', async ({ pa
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page.locator('[data-step="enter_mobile"]')).not.toHaveAttribute('inert');
   await expect(page.getByLabel('شماره موبایل')).toHaveValue(VERIFIED);
+
+  // a new code sent clears the digits typed for the old one
+  await sendCodeTo(page, VERIFIED);
+  await codeInput(page).pressSequentially('123');
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await sendCodeTo(page, VERIFIED);
+  await expect(codeInput(page)).toHaveValue('');
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+
   await page.getByRole('button', { name: 'انتخاب سرور' }).click();
   await expectRoute(page, '/select-provider');
   await snap(page, info, 'back-to-servers');

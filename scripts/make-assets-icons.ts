@@ -95,11 +95,26 @@ const loginHeader = svg(
     '<g fill="#194939"><path d="M232 122v-16h3v16Z"/><circle cx="233.5" cy="100" r="10"/><path d="M250 126v-12h2.4v12Z"/><circle cx="251" cy="110" r="7"/></g>',
 );
 
+// The registration header: a wide strip of furrowed fields, twice as wide as high.
+const registerHeader = svg(
+  900,
+  450,
+  '0 0 300 150',
+  '<circle cx="240" cy="42" r="20" fill="#FFC107" opacity=".9"/>' +
+    '<path d="M0 78c50-16 110-20 170-12s100 2 130-10v94H0Z" fill="#4EA873" opacity=".55"/>' +
+    '<path d="M0 100c60-16 120-16 180-8s90 0 120-8v66H0Z" fill="#30864B"/>' +
+    '<path d="M0 126c70-10 140-10 210-4s70 0 90-4v32H0Z" fill="#194939"/>' +
+    '<g fill="none" stroke="#E7F4EC" stroke-width="1.4" stroke-linecap="round" opacity=".6">' +
+    '<path d="M14 118c50-8 110-9 160-4"/><path d="M120 108c40-6 100-6 160-1"/><path d="M40 140c50-5 120-5 200-1"/></g>' +
+    '<g fill="#194939"><path d="M52 86v-14h3v14Z"/><circle cx="53.5" cy="66" r="9"/><path d="M70 90v-10h2.4v10Z"/><circle cx="71" cy="76" r="6"/></g>',
+);
+
 const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
 
 export const ICONS: IconSpec[] = [
   { file: 'transparent_icon.png', width: 360, height: 360, svg: logo },
   { file: 'login_header1.png', width: 900, height: 600, svg: loginHeader },
+  { file: 'login_header2.png', width: 900, height: 450, svg: registerHeader },
   { file: 'ic_back.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', back) },
   { file: 'plus.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', plus) },
   { file: 'ic_home.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', home) },

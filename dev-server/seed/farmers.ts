@@ -2,6 +2,8 @@
 
 export const VERIFIED_MOBILE = '09121234567';
 export const UNVERIFIED_MOBILE = '09351234567';
+/** Not verified either; for the ownership road (update scenario `no-identity-check`). */
+export const OWNERSHIP_MOBILE = '09131234567';
 
 /** The 31 keys of the farmer record, in answer order. */
 export interface FarmerJson {
@@ -95,5 +97,5 @@ export function seedFarmers(): FarmerJson[] {
     verify_info_status: 1,
     updated_at: '2024-11-02 18:40:11',
   };
-  return [verified, blankFarmer(2, UNVERIFIED_MOBILE, '2024-10-28 16:05:09')];
+  return [verified, blankFarmer(2, UNVERIFIED_MOBILE, '2024-10-28 16:05:09'), blankFarmer(3, OWNERSHIP_MOBILE, '2024-11-01 10:22:47')];
 }

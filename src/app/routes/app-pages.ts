@@ -42,7 +42,7 @@ export const AppPages = {
   routes: [
     defineRoute({ name: '/login', load: () => import('@/app/modules/login/login-page').then((m) => m.page) }),
     defineRoute({ name: '/dashboard', load: () => import('@/app/modules/dashboard/dashboard-page').then((m) => m.page) }),
-    defineRoute({ name: '/register', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/register', load: () => import('@/app/modules/register/register-page').then((m) => m.page) }),
     defineRoute({ name: '/contracts', load: () => import('@/app/modules/contracts/contracts-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),

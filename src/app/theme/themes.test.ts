@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { expect, it } from 'vitest';
 import { argbToCss } from '@/app/utils/extensions';
 import { colors, Themes } from './themes';
+import { cssTokens, renderTokensCss } from './tokens';
 
 // tokens.css is what the pages draw with; themes.ts is what controllers hand to toasts and dialogs.
 const css = readFileSync(join(__dirname, 'tokens.css'), 'utf8');
@@ -44,4 +45,19 @@ it.each([
   ['notice-text', colors.noticeText],
 ])('the CSS token --%s is the theme colour', (name, argb) => {
   expect(token(name)).toBe(cssOf(argb));
+});
+
+it('tokens.css is exactly what the theme writes (run `npm run tokens` after changing themes.ts)', () => {
+  expect(css).toBe(renderTokensCss());
+});
+
+it('no other style sheet sets a theme token', () => {
+  const src = join(__dirname, '..', '..');
+  const sheets = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith('.css')).map((f) => join(src, f));
+  const names = Object.keys(cssTokens).join('|');
+  const setters = new RegExp(`--(${names})\\s*:`, 'g');
+  const found = sheets
+    .filter((f) => f !== join(__dirname, 'tokens.css'))
+    .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(setters)].map((m) => `${relative(src, f)}: ${m[0]}`));
+  expect(found).toEqual([]);
 });

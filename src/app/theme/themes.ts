@@ -1,13 +1,17 @@
 // The one theme. Colours are ARGB numbers as the server and the design give them;
-// CSS gets them through argbToCss or the matching custom property in tokens.css.
+// CSS gets them through argbToCss or the matching custom property in tokens.css, which is
+// written from here (tokens.ts, `npm run tokens`) and never edited by hand.
 export const colors = {
   primary: 0xff30864b,
   darkPrimary: 0xff194939,
   background: 0xfffdfdfd,
   textOnLight: 0xff2f2c2c,
+  white: 0xffffffff,
   green: 0xff4ea873,
   red1: 0xffc31718,
   red2: 0xfffb3449,
+  redAccent: 0xffd50000,
+  fieldFill: 0xfff1f1f1,
   highlight: 0x103a6f5c,
   ripple: 0x308eaea1,
   grey100: 0xfff5f5f5,
@@ -26,6 +30,15 @@ export const colors = {
   legalPerson: 0xfff7b500,
   noticeBg: 0xfff2f2dc,
   noticeText: 0xff826a2d,
+  // the production-unit form and its map
+  redAccentLight: 0xffff5252,
+  red400: 0xffef5350,
+  greenAccent: 0xff00c853,
+  blue: 0xff2196f3,
+  yellow700: 0xfffbc02d,
+  searchBlue: 0xff266ef1,
+  olive: 0xffaaa50e,
+  choiceFill: 0xfff2f2f2,
 } as const;
 
 export const Themes = {

@@ -37,6 +37,15 @@ const GLYPHS = {
       <path d="M15 9l-6 6M9 9l6 6" />
     </>
   ),
+  // calendar
+  f073: (
+    <>
+      <rect x="3" y="5" width="18" height="16" rx="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" />
+    </>
+  ),
+  // a choice box's open arrow
+  f12e: <path d="M6 9l6 6 6-6" />,
 } satisfies Record<string, ReactNode>;
 
 export type GlyphCode = keyof typeof GLYPHS;
@@ -48,6 +57,8 @@ export const Glyphs = {
   imageNotFound: 'f104',
   imageFailed: 'f213',
   clear: 'e633',
+  calendar: 'f073',
+  choiceArrow: 'f12e',
 } as const satisfies Record<string, GlyphCode>;
 
 export type GlyphName = keyof typeof Glyphs;

@@ -54,4 +54,16 @@ describe('CustomFormItemWidget', () => {
     await userEvent.type(input, '٤٥٦');
     expect(c.text).toBe('12345');
   });
+
+  it('a dropped character in the middle leaves the caret where the farmer typed', async () => {
+    const c = new TextController('1234');
+    render(<CustomFormItemWidget controller={c} title="کد" inputFormatter={digitsOnly} />);
+    const input = screen.getByLabelText<HTMLInputElement>('کد');
+    await userEvent.type(input, 'a', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(input.value).toBe('1234');
+    expect(input.selectionStart).toBe(2);
+    await userEvent.type(input, '۹', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(c.text).toBe('12934');
+    expect(input.selectionStart).toBe(3);
+  });
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { requiredError, type FormField, type FormState } from './form-state';
-import { formatEdit, type InputFormatter } from './input-formatters';
+import type { InputFormatter } from './input-formatters';
 import type { TextController } from './text-controller';
+import { useFormattedInput } from './use-formatted-input';
 import './custom-form-item-widget.css';
 
 export interface CustomFormItemWidgetProps {
@@ -51,20 +52,8 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
 
   const message = edited || form?.isMarked(field) ? field.error() : null;
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.currentTarget;
-    let next = input.value;
-    let caret = input.selectionStart ?? next.length;
-    if (inputFormatter) ({ text: next, caret } = formatEdit(inputFormatter, next, caret));
-    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
-    if (next !== input.value) {
-      // Write the kept text ourselves so the caret stays where the farmer typed.
-      input.value = next;
-      input.setSelectionRange(Math.min(caret, next.length), Math.min(caret, next.length));
-    }
-    controller.setText(next);
-    setEdited(true);
-  };
+  const markEdited = useMemo(() => () => setEdited(true), []);
+  const input = useFormattedInput(controller, { inputFormatter, maxLength, onEdit: markEdited });
 
   // The keyboard's "next" key moves on to the following field, as on the phone.
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -95,8 +84,7 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
           id={id}
           className="form-item__input"
           type="text"
-          value={controller.text}
-          onChange={onChange}
+          {...input}
           onClick={onTap}
           onKeyDown={onKeyDown}
           placeholder={hint}

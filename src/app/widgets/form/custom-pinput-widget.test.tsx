@@ -38,7 +38,7 @@ describe('CustomPinputWidget', () => {
     expect(source.disposed).toBe(false);
   });
 
-  it('asks the source only once it is shown, and releases it when gone', async () => {
+  it('asks the source only once it is shown, and leaves releasing it to the page', async () => {
     const source = new FakeSmsCodeSource(null);
     const props = { length: 5, smsSource: source, onChange: () => {}, onComplete: () => {} };
     const { rerender, unmount } = render(<CustomPinputWidget {...props} visible={false} />);
@@ -48,7 +48,21 @@ describe('CustomPinputWidget', () => {
     rerender(<CustomPinputWidget {...props} visible />);
     expect(source.calls).toBe(1);
     unmount();
-    await waitFor(() => expect(source.disposed).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(source.disposed).toBe(false);
+  });
+
+  it('a code cleared by the page empties the cells, and the next code completes again', async () => {
+    const onComplete = vi.fn();
+    const props = { length: 5, onChange: () => {}, onComplete };
+    const { rerender } = render(<CustomPinputWidget {...props} value="" />);
+    const input = screen.getByRole('textbox');
+    await userEvent.type(input, '12345');
+    rerender(<CustomPinputWidget {...props} value="12345" />);
+    rerender(<CustomPinputWidget {...props} value="" />);
+    expect(cells()).toEqual(['', '', '', '', '']);
+    await userEvent.type(input, '12345');
+    expect(onComplete).toHaveBeenCalledTimes(2);
   });
 
   it('takes typed digits, Persian ones included, and completes on the last cell', async () => {

@@ -19,6 +19,8 @@ export interface CustomPinputWidgetProps {
   readOnly?: boolean;
   /** false while the input is laid out but not yet on screen; the SMS source is asked once it is shown */
   visible?: boolean;
+  /** the code kept by the page; a change from outside (cleared for a new code) replaces the cells' digits */
+  value?: string;
 }
 
 // Persian and Arabic-Indic keyboards type their own digits; they are normalised in the change handler.
@@ -38,8 +40,8 @@ function Cell({ slot, readOnly }: { slot: SlotProps; readOnly: boolean }) {
 }
 
 /** The one-time-code input: one field under cells drawn left to right, whatever the page direction. */
-export function CustomPinputWidget({ length, onChange, onComplete, smsSource, readOnly = false, visible = true }: CustomPinputWidgetProps) {
-  const [code, setCode] = useState('');
+export function CustomPinputWidget({ length, onChange, onComplete, smsSource, readOnly = false, visible = true, value }: CustomPinputWidgetProps) {
+  const [code, setCode] = useState(value ?? '');
   const input = useRef<HTMLInputElement>(null);
   const asked = useRef(false);
   const mounted = useRef(false);
@@ -63,16 +65,20 @@ export function CustomPinputWidget({ length, onChange, onComplete, smsSource, re
     applyRef.current = apply;
   });
 
+  // The page owns the SMS source and releases it when it closes.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // StrictMode unmounts and remounts at once; only a real unmount releases the source.
-      setTimeout(() => {
-        if (!mounted.current) smsSource?.dispose?.();
-      }, 0);
     };
-  }, [smsSource]);
+  }, []);
+
+  useEffect(() => {
+    if (value !== undefined && value !== latest.current.code) {
+      latest.current.code = value;
+      setCode(value);
+    }
+  }, [value]);
 
   // The source listens for one SMS only, so it is asked once, when the input is first shown.
   useEffect(() => {

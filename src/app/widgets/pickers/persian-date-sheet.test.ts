@@ -1,5 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { NO_DATE } from '@/app/utils/date-text';
 import { overlays } from '@/framework';
 import { FUTURE_REFUSED, PAST_REFUSED, showPersianDateSheet, yearBounds } from './persian-date-sheet';
 import type { JalaliDay } from './persian-date-picker-state';
@@ -37,6 +39,14 @@ afterEach(() => {
   process.env.TZ = originalTz;
   overlays.closeAll();
   overlays.hideToast();
+});
+
+it('"no date chosen" opens the sheet at today', () => {
+  void showPersianDateSheet(vi.fn(), NO_DATE, 'future', clock);
+  const picker = overlays.top!.render(() => {}) as ReactElement<{ initial: JalaliDay; firstYear: number }>;
+  const today = toJalaali(clock());
+  expect(picker.props.initial).toEqual({ jy: today.jy, jm: today.jm, jd: today.jd });
+  expect(picker.props.firstYear).toBe(today.jy);
 });
 
 describe.each([

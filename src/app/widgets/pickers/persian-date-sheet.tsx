@@ -1,5 +1,6 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 import { colors } from '@/app/theme/themes';
+import { isNoDate } from '@/app/utils/date-text';
 import type { DateRangeMode } from '@/app/utils/enums';
 import { argbToCss } from '@/app/utils/extensions';
 import { overlays } from '@/framework';
@@ -33,7 +34,8 @@ export function dateRefusal(day: JalaliDay, mode: DateRangeMode, now: Date): str
 }
 
 /**
- * Opens the date-picker sheet at `initial` (read by its local day); a day the range takes goes to
+ * Opens the date-picker sheet at `initial` (read by its local day; "no date chosen" opens at today,
+ * since its year 0 lies outside the Persian calendar); a day the range takes goes to
  * `onPicked` as Jalali year, month and day. Resolves once the sheet has closed and the pick is handled.
  */
 export async function showPersianDateSheet(
@@ -42,11 +44,13 @@ export async function showPersianDateSheet(
   mode: DateRangeMode = 'both',
   clock: () => Date = () => new Date(),
 ): Promise<void> {
-  const [first, last] = yearBounds(mode, toJalaali(clock()).jy);
+  const today = clock();
+  const [first, last] = yearBounds(mode, toJalaali(today).jy);
+  const start = toJalaali(isNoDate(initial) ? today : initial);
   const picked = await overlays.sheet<JalaliDay>(
     (close) => (
       <PersianDatePicker
-        initial={toJalaali(initial)}
+        initial={start}
         firstYear={first}
         lastYear={last}
         onSelect={(jy, jm, jd) => close({ jy, jm, jd })}

@@ -1,8 +1,9 @@
+import { ApiProvider } from '@/app/data/providers/api-provider';
 import type { Binding, Scope } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 
 export const LoginBinding: Binding = {
   dependencies(scope: Scope): void {
-    scope.lazyPut(LoginController, () => new LoginController());
+    scope.lazyPut(LoginController, (s) => new LoginController({ api: s.find(ApiProvider) }));
   },
 };

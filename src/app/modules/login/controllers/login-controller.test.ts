@@ -1,4 +1,5 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DataStatus } from '@/app/data/models/data-status';
 import { Login } from '@/app/data/models/login';
@@ -40,7 +41,7 @@ const verified = (farmer?: Record<string, unknown>) =>
 
 /** The controller as the page makes it, with the mobile field registered as its view registers it. */
 function created(): LoginController {
-  const c = new LoginController(() => new FakeSmsCodeSource(null));
+  const c = new LoginController({ api: Nav.root.find(ApiProvider), smsCodeSource: () => new FakeSmsCodeSource(null) });
   c.onInit();
   c.mobileFormKey.register({ error: () => mobileError(c.mobileController.text) });
   return c;
@@ -217,7 +218,7 @@ describe('verifying the code', () => {
     expect(api.login).toHaveBeenCalledExactlyOnceWith(expect.any(AbortSignal), '12345', '09121234567');
     expect(signal?.aborted).toBe(false);
     // a resend link tapped now disappears
-    c.canResend = true;
+    runInAction(() => (c.signIn.canResend = true));
     await c.sendCode({ resend: true });
     expect(c.canResend).toBe(false);
     expect(api.sendVerificationCode).toHaveBeenCalledOnce();
@@ -263,6 +264,17 @@ describe('verifying the code', () => {
     expect(toast()).toEqual({ message, color: GREEN });
     expect(store.has('user.token')).toBe(false);
     expect([c.currentStep, c.isLoading]).toEqual([1, false]);
+  });
+
+  it('a new code sent after "ویرایش" clears the typed code, so "تایید" cannot send the stale one', async () => {
+    const c = created();
+    await signInStep(c);
+    c.changePin('12345');
+    c.editMobile();
+    await signInStep(c);
+    expect(c.typedCode).toBe('');
+    await c.verification();
+    expect(api.login).not.toHaveBeenCalled();
   });
 
   it('"تایید" during a pending send cancels the send and verifies nothing', async () => {

@@ -1,298 +1,293 @@
-import { makeAutoObservable, observable } from 'mobx';
-import type { CropModel } from '@/app/data/models/crop';
-import type { Login } from '@/app/data/models/login';
-import type { StateM } from '@/app/data/models/place';
-import { isCancelled } from '@/app/data/providers/api-errors';
-import { ApiProvider } from '@/app/data/providers/api-provider';
-import { colors } from '@/app/theme/themes';
-import { toAsciiDigits, toPersianDigits, toStringI } from '@/app/utils/extensions';
-import { SmsRetrieverImpl } from '@/app/utils/sms-retriever-impl';
-import { StorageKeys } from '@/app/utils/storage-keys';
+import { makeAutoObservable } from 'mobx';
+import type { CropCategory } from '@/app/data/models/crop';
+import type { City, StateM } from '@/app/data/models/place';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
+import { toPersianDigits } from '@/app/utils/extensions';
+import { showChoiceDialog, showDateSheet, type ChoiceDialog, type DateSheet } from '@/app/utils/place-and-date-choice';
 import { Utils } from '@/app/utils/utils';
-import { FormState } from '@/app/widgets/form/form-state';
-import { TextController } from '@/app/widgets/form/text-controller';
-import { find, LoadStatus, Nav, type Lifecycle } from '@/framework';
-import { keyboard } from '@/platform/keyboard';
-import { storage } from '@/platform/key-value-store';
+import type { Lifecycle } from '@/framework';
 import { createSmsCodeSource, type SmsCodeSource } from '@/platform/sms-code';
-import { PageController } from './page-controller';
+import { CropStep } from './crop-step';
+import { convertBirthDay, IdentityStep } from './identity-step';
+import { IdentityCodeStep } from './identity-code-step';
+import { LoginSession, stepNames, type StepName } from './login-session';
+import { OwnershipStep } from './ownership-step';
+import { SignInStep } from './sign-in-step';
 
-/** The sign-in page's steps, in page order; a step is always reached by the index of its name. */
-export const stepNames = [
-  'enter_mobile',
-  'verification',
-  'personal_information',
-  'personal_information_otp',
-  'owner_ship',
-  'crop_information',
-] as const;
-export type StepName = (typeof stepNames)[number];
+export { stepNames, type LoginLoadValue, type StepName } from './login-session';
+export { CODE_LENGTH, mobileError, mobileInputFormatter, MOBILE_EMPTY, MOBILE_INVALID, SEND_FAILED, VERIFY_FAILED } from './sign-in-step';
 
-/** Length of the sign-in code. */
-export const CODE_LENGTH = 5;
-
-export const MOBILE_EMPTY = 'شماره موبایل را وارد کنید';
-export const MOBILE_INVALID = 'شماره موبایل معتبر نیست!';
-export const SEND_FAILED =
-  'خطا در برقراری ارتباط. از اتصال به اینترنت خود مطمعن شوید یا در صورت تداوم با پشتیبانی تماس بگیرید.';
-export const VERIFY_FAILED = 'خطا در برقراری اتصال!';
-
-// Anchored without an outer repetition, so two numbers run together do not pass.
-const MOBILE_PATTERN = /^((98)|(\+98)|(0098)|0)9(0|1|3|9|2)[0-9]{8}$/i;
-
-const withoutBlanks = (text: string) => text.replace(/\s/g, '');
-
-/** The mobile field's check; null when it passes. */
-export function mobileError(text: string): string | null {
-  if (text === '') return MOBILE_EMPTY;
-  return MOBILE_PATTERN.test(withoutBlanks(text)) ? null : MOBILE_INVALID;
+export interface LoginDependencies {
+  api: ApiProvider;
+  /** the platform's SMS-code service, made when the page starts */
+  smsCodeSource?: () => SmsCodeSource;
+  /** today, for the birthday sheet */
+  clock?: () => Date;
+  choose?: ChoiceDialog;
+  dateSheet?: DateSheet;
 }
 
-/** Digits only; Persian and Arabic digits count as digits. */
-export function mobileInputFormatter(text: string): string {
-  return toAsciiDigits(text).replace(/[^0-9]/g, '');
-}
-
-/** What the page's shared load status can hold: the provinces, or the crop form's data. */
-export type LoginLoadValue = readonly StateM[] | CropModel;
-
-/** Sign-in and onboarding: one controller for all six steps of "/login". */
+/**
+ * Sign-in and onboarding: one controller for the six steps of "/login". The steps keep their own
+ * fields and commands; this class composes them and shares the step shown, the loading flag and
+ * the load status.
+ */
 export class LoginController implements Lifecycle {
   readonly apiProvider: ApiProvider;
-  /** The request the page may abandon: sending the code, verifying it. */
-  cancelToken: AbortController | null = null;
-  readonly mobileController = new TextController();
-  readonly mobileFormKey = new FormState();
+  readonly session: LoginSession;
+  readonly signIn: SignInStep;
+  readonly identity: IdentityStep;
+  readonly identityCode: IdentityCodeStep;
+  readonly ownership: OwnershipStep;
+  readonly crop: CropStep;
   readonly stepNames = stepNames;
-  readonly pageController = new PageController(0);
-  currentStep = 0;
-  sentMobile = '';
-  smsRetrieverImpl: SmsRetrieverImpl | null = null;
-  typedCode = '';
-  resendTimer: ReturnType<typeof setInterval> | null = null;
-  /** Successful sends while the page lives; never reset. */
-  sendCount = 0;
-  resendSeconds = 0;
-  canResend = false;
-  isLoading = false;
-  /** Which command holds `isLoading`: a second verification must never cancel one in flight. */
-  inFlight: 'send' | 'verify' | null = null;
-
-  /** Shared by the province load and the crop-information load: whichever ran last. */
-  status: LoadStatus<LoginLoadValue> = LoadStatus.loading();
   /** The app's version name, once known. */
   appVersion: string | null = null;
-  states: readonly StateM[] | null = null;
 
-  constructor(private readonly smsSource: () => SmsCodeSource = createSmsCodeSource) {
-    this.apiProvider = find(ApiProvider);
-    makeAutoObservable<this, 'smsSource'>(
+  constructor({ api, smsCodeSource = createSmsCodeSource, clock = () => new Date(), choose = showChoiceDialog, dateSheet = showDateSheet }: LoginDependencies) {
+    this.apiProvider = api;
+    this.session = new LoginSession(api);
+    this.signIn = new SignInStep(this.session, smsCodeSource);
+    this.crop = new CropStep(this.session);
+    this.identityCode = new IdentityCodeStep(this.session, () => void this.crop.getCropInformation());
+    this.identity = new IdentityStep(this.session, this.identityCode, choose, dateSheet, clock);
+    this.ownership = new OwnershipStep(this.session, () => void this.crop.getCropInformation());
+    makeAutoObservable(
       this,
-      {
-        apiProvider: false,
-        cancelToken: false,
-        mobileFormKey: false,
-        stepNames: false,
-        pageController: false,
-        smsRetrieverImpl: false,
-        resendTimer: false,
-        smsSource: false,
-        status: observable.ref,
-        states: observable.ref,
-      },
+      { apiProvider: false, session: false, signIn: false, identity: false, identityCode: false, ownership: false, crop: false, stepNames: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    if (this.smsRetrieverImpl) throw new Error('the SMS reader is made once');
-    this.smsRetrieverImpl = new SmsRetrieverImpl(this.smsSource());
-    void this.getStates();
+    this.signIn.start();
+    void this.identity.getStates();
     Utils.getAppVersion().then(this.setAppVersion, () => undefined);
   }
 
+  /** Abandons the pending request; the countdowns stop, so a page no longer shown is never moved. */
   onClose(): void {
-    this.cancelToken?.abort();
-    // Nothing visible depends on it once the page is gone.
-    if (this.resendTimer) clearInterval(this.resendTimer);
-    this.resendTimer = null;
+    this.signIn.close();
+    this.identityCode.stopTimer();
   }
 
-  // ---- the mobile step ----
+  // ---- the frame ----
 
+  get currentStep(): number {
+    return this.session.currentStep;
+  }
+  get pageController() {
+    return this.session.pageController;
+  }
+  get isLoading(): boolean {
+    return this.session.isLoading;
+  }
+  get inFlight() {
+    return this.session.inFlight;
+  }
+  get status() {
+    return this.session.status;
+  }
+  goToStep(name: StepName): void {
+    this.session.goToStep(name);
+  }
+  _updatePage(): void {
+    this.session._updatePage();
+  }
+  prevPage(): void {
+    this.signIn.prevPage();
+  }
   get versionLine(): string {
     return 'نسخه ' + toPersianDigits(this.appVersion ?? '');
   }
 
-  /** The code input asks for the SMS once it is first on screen, not when the page is built. */
+  // ---- steps 0 and 1 ----
+
+  get cancelToken() {
+    return this.signIn.cancelToken;
+  }
+  get mobileController() {
+    return this.signIn.mobileController;
+  }
+  get mobileFormKey() {
+    return this.signIn.mobileFormKey;
+  }
+  get sentMobile(): string {
+    return this.signIn.sentMobile;
+  }
+  get smsRetrieverImpl() {
+    return this.signIn.smsRetrieverImpl;
+  }
+  get typedCode(): string {
+    return this.signIn.typedCode;
+  }
+  get sendCount(): number {
+    return this.signIn.sendCount;
+  }
+  get resendSeconds(): number {
+    return this.signIn.resendSeconds;
+  }
+  get canResend(): boolean {
+    return this.signIn.canResend;
+  }
   get codeStepShown(): boolean {
-    return this.currentStep === this.stepNames.indexOf('verification');
+    return this.signIn.codeStepShown;
   }
-
   get countdownText(): string {
-    return toStringI(this.resendSeconds * 1000);
+    return this.signIn.countdownText;
   }
-
-  async sendCode({ resend = false }: { resend?: boolean } = {}): Promise<void> {
-    this.canResend = false;
-    if (this.isLoading) return;
-    if (!resend) {
-      if (!this.mobileFormKey.validate()) return;
-      this.sentMobile = this.mobileController.text;
-    }
-    // Made after the guard: a press during a pending send must not orphan that send's token.
-    const token = new AbortController();
-    this.cancelToken = token;
-    this.startCommand('send');
-    try {
-      const answer = await this.apiProvider.sendVerificationCode(token.signal, withoutBlanks(this.sentMobile));
-      this.codeSent(answer.status, answer.message, resend);
-    } catch (e) {
-      this.sendFailed(e, resend);
-    } finally {
-      this.endCommand();
-    }
+  sendCode(opts?: { resend?: boolean }): Promise<void> {
+    return this.signIn.sendCode(opts);
   }
-
   startResendTimer(): void {
-    if (this.resendTimer) clearInterval(this.resendTimer);
-    const seconds = this.sendCount * 60;
-    this.resendSeconds = seconds;
-    // Counted from a deadline, so a throttled background tab still ends on time.
-    const deadline = Date.now() + seconds * 1000;
-    this.resendTimer = setInterval(() => this.resendTick(deadline), 1000);
+    this.signIn.startResendTimer();
   }
-
-  // ---- the code step ----
-
   changePin(text: string): void {
-    this.typedCode = text;
+    this.signIn.changePin(text);
   }
-
-  async verification(): Promise<void> {
-    if (this.inFlight === 'verify') return;
-    // A pending send ends as cancelled.
-    this.cancelToken?.abort();
-    if (this.isLoading || this.typedCode.length !== CODE_LENGTH) return;
-    const token = new AbortController();
-    this.cancelToken = token;
-    this.startCommand('verify');
-    try {
-      const answer = await this.apiProvider.login(token.signal, this.typedCode, withoutBlanks(this.sentMobile));
-      this.verified(answer);
-    } catch (e) {
-      if (!isCancelled(e)) Utils.showToast(VERIFY_FAILED);
-    } finally {
-      this.endCommand();
-    }
+  verification(): Promise<void> {
+    return this.signIn.verification();
   }
-
   editMobile(): void {
-    this.prevPage();
-    this.sentMobile = '';
+    this.signIn.editMobile();
   }
 
-  // ---- moving between steps ----
+  // ---- step 2: identity ----
 
-  prevPage(): void {
-    keyboard.hide();
-    if (this.currentStep > 0) {
-      this.currentStep -= 1;
-      this.pageController.animateToPage(this.currentStep);
-    }
-    this.cancelToken?.abort();
+  get nationalCodeController() {
+    return this.identity.nationalCodeController;
+  }
+  get addressController() {
+    return this.identity.addressController;
+  }
+  get postalCodeController() {
+    return this.identity.postalCodeController;
+  }
+  get personalInformationFormKey() {
+    return this.identity.personalInformationFormKey;
+  }
+  get birthday(): Date {
+    return this.identity.birthday;
+  }
+  get selectedState(): StateM {
+    return this.identity.place.selectedState;
+  }
+  get selectedCity(): City {
+    return this.identity.place.selectedCity;
+  }
+  get states(): readonly StateM[] | null {
+    return this.identity.states;
+  }
+  getStates(): Promise<void> {
+    return this.identity.getStates();
+  }
+  changeState(): Promise<void> {
+    return this.identity.place.changeState();
+  }
+  changeCity(): Promise<void> {
+    return this.identity.place.changeCity();
+  }
+  changeBirthday(): Promise<void> {
+    return this.identity.changeBirthday();
+  }
+  convertBirthDay(text: string): string {
+    return convertBirthDay(text);
+  }
+  _validate(): boolean {
+    return this.identity._validate();
+  }
+  submitPersonalInformation(opts?: { resend?: boolean }): Promise<void> {
+    return this.identity.submitPersonalInformation(opts);
   }
 
-  /** Shows the step `currentStep`. */
-  _updatePage(): void {
-    keyboard.hide();
-    this.pageController.animateToPage(this.currentStep);
+  // ---- step 3: identity code ----
+
+  get ownershipId(): number {
+    return this.identityCode.ownershipId;
+  }
+  get personalInformationCode(): string {
+    return this.identityCode.personalInformationCode;
+  }
+  get personalInformationTime(): number {
+    return this.identityCode.personalInformationTime;
+  }
+  get personalInformationCountdowns(): number {
+    return this.identityCode.personalInformationCountdowns;
+  }
+  get identityCountdownText(): string | null {
+    return this.identityCode.countdownText;
+  }
+  _resetInformationOtpTimer(): void {
+    this.identityCode._resetInformationOtpTimer();
+  }
+  changePersonalInformationPin(text: string): void {
+    this.identityCode.changePersonalInformationPin(text);
+  }
+  verificationPersonalInformationOtp(): Promise<void> {
+    return this.identityCode.verificationPersonalInformationOtp();
   }
 
-  goToStep(name: StepName): void {
-    this.currentStep = this.stepNames.indexOf(name);
-    this._updatePage();
+  // ---- step 4: ownership ----
+
+  get nameController() {
+    return this.ownership.nameController;
+  }
+  get familyController() {
+    return this.ownership.familyController;
+  }
+  get fatherController() {
+    return this.ownership.fatherController;
+  }
+  get birthCertificateController() {
+    return this.ownership.birthCertificateController;
+  }
+  get gender(): number {
+    return this.ownership.gender;
+  }
+  get ownershipFormKey() {
+    return this.ownership.ownershipFormKey;
+  }
+  _validateOwnership(): boolean {
+    return this.ownership._validateOwnership();
+  }
+  submitOwnershipInformation(): Promise<void> {
+    return this.ownership.submitOwnershipInformation();
   }
 
-  // ---- onboarding loads ----
+  // ---- step 5: crop information ----
 
-  async getStates(): Promise<void> {
-    this.status = LoadStatus.loading();
-    try {
-      const states = await this.apiProvider.getStates();
-      this.statesLoaded(states);
-    } catch (e) {
-      this.loadFailed(e);
-    }
+  get cropModel() {
+    return this.crop.cropModel;
   }
-
-  // ---- internals (actions) ----
-
-  private startCommand(kind: 'send' | 'verify'): void {
-    this.isLoading = true;
-    this.inFlight = kind;
+  get openCategories(): readonly number[] {
+    return this.crop.openCategories;
   }
-
-  private endCommand(): void {
-    this.isLoading = false;
-    this.inFlight = null;
+  get chosenCategories(): readonly number[] {
+    return this.crop.chosenCategories;
   }
-
-  private codeSent(status: boolean | undefined, message: string | undefined, resend: boolean): void {
-    if (status === true) {
-      if (!resend) this.goToStep('verification');
-      this.sendCount += 1;
-      this.startResendTimer();
-    } else {
-      Utils.showToast(message ?? '');
-    }
+  get accountType(): string {
+    return this.crop.accountType;
   }
-
-  private sendFailed(e: unknown, resend: boolean): void {
-    if (!isCancelled(e)) Utils.showToast(SEND_FAILED, { color: colors.red2 });
-    if (resend) this.canResend = true;
+  get cropWeight(): string {
+    return this.crop.cropWeight;
   }
-
-  private resendTick(deadline: number): void {
-    // Rounded: a tick a millisecond early must not show the same second twice.
-    this.resendSeconds = Math.max(0, Math.round((deadline - Date.now()) / 1000));
-    if (this.resendSeconds < 1) {
-      this.canResend = true;
-      if (this.resendTimer) clearInterval(this.resendTimer);
-      this.resendTimer = null;
-    }
+  get areaController() {
+    return this.crop.areaController;
   }
-
-  private verified(answer: Login): void {
-    if (answer.status !== true) {
-      Utils.showToast(answer.message ?? '');
-      return;
-    }
-    const token = answer.data?.token ?? '';
-    // Neither value is logged; the store keeps them encrypted. Requests read the token as they are sent.
-    this.apiProvider.setToken(token).catch(() => undefined);
-    const mobile = answer.data?.farmer?.mobile;
-    if (mobile !== undefined) storage.write(StorageKeys.userMobile, mobile).catch(() => undefined);
-    const farmer = answer.data?.farmer;
-    if (farmer !== undefined && farmer.verifyInfoStatus === 0) {
-      this.goToStep(Utils.checkIdentityInfo === 1 ? 'personal_information' : 'owner_ship');
-    } else {
-      keyboard.hide();
-      Nav.off('/dashboard');
-    }
+  getCropInformation(): Promise<void> {
+    return this.crop.getCropInformation();
+  }
+  selectItem(c: CropCategory): void {
+    this.crop.selectItem(c);
+  }
+  _validateCropInformation(): boolean {
+    return this.crop._validateCropInformation();
+  }
+  submitCropInformation(): Promise<void> {
+    return this.crop.submitCropInformation();
   }
 
   private setAppVersion(v: string): void {
     this.appVersion = v;
-  }
-
-  private statesLoaded(states: readonly StateM[]): void {
-    this.states = states;
-    this.status = LoadStatus.success(states);
-  }
-
-  /** A cancelled load (the 401 rule on "/login") shows the retry button too, so no spinner is left running. */
-  private loadFailed(e: unknown): void {
-    this.status = LoadStatus.error(isCancelled(e) ? undefined : e instanceof Error ? e.message : String(e));
   }
 }

@@ -1,15 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-
-/** Which page of a page view is shown; the view animates every change. */
+/** Which page of a page view is shown: read from the step the controller holds, so the two never drift apart. */
 export class PageController {
-  page: number;
+  constructor(private readonly current: () => number) {}
 
-  constructor(initialPage = 0) {
-    this.page = initialPage;
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  animateToPage(page: number): void {
-    this.page = page;
+  get page(): number {
+    return this.current();
   }
 }

@@ -6,17 +6,21 @@ import { useFind } from '@/framework';
 import { LoginController, stepNames, type StepName } from '../controllers/login-controller';
 import { LoginPageViewWidget } from '../widgets/login-page-view-widget';
 import { EnterMobileView } from './enter-mobile-view';
-import { onboardingStepPlaceholder } from './onboarding-step-placeholder-view';
+import { EnterPersonalInformationOtpView } from './enter-personal-information-otp-view';
+import { EnterPersonalInformationView } from './enter-personal-information-view';
+import { LoginCropInformation } from './login-crop-information';
+import { LoginOwnerShipView } from './login-owner-ship-view';
 import { VerificationView } from './verification-view';
 import './login-view.css';
+import './onboarding.css';
 
 const STEP_VIEWS: Record<StepName, ComponentType> = {
   enter_mobile: EnterMobileView,
   verification: VerificationView,
-  personal_information: onboardingStepPlaceholder('personal_information'),
-  personal_information_otp: onboardingStepPlaceholder('personal_information_otp'),
-  owner_ship: onboardingStepPlaceholder('owner_ship'),
-  crop_information: onboardingStepPlaceholder('crop_information'),
+  personal_information: EnterPersonalInformationView,
+  personal_information_otp: EnterPersonalInformationOtpView,
+  owner_ship: LoginOwnerShipView,
+  crop_information: LoginCropInformation,
 };
 
 const PAGES = stepNames.map((name) => ({ key: name, view: STEP_VIEWS[name] }));

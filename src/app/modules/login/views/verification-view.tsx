@@ -42,6 +42,7 @@ export const VerificationView = observer(function VerificationView() {
       <div className="login-step__gap" />
       <CustomPinputWidget
         length={CODE_LENGTH}
+        value={c.typedCode}
         smsSource={c.smsRetrieverImpl ?? undefined}
         readOnly={c.isLoading}
         visible={c.codeStepShown}

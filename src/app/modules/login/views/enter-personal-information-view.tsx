@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { AnimationButton } from '@/app/widgets/animation-button';
+import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
+import { digitsOnly } from '@/app/widgets/form/input-formatters';
+import { useFind } from '@/framework';
+import { LoginController } from '../controllers/login-controller';
+import { LoginBirthdayWidget } from '../widgets/login-birthday-widget';
+import { LoginSelectCityWidget } from '../widgets/login-select-city-widget';
+
+/** Step 2: the identity data for the civil registry. */
+export const EnterPersonalInformationView = observer(function EnterPersonalInformationView() {
+  const c = useFind(LoginController);
+  const form = c.personalInformationFormKey;
+  return (
+    <div className="login-step login-form">
+      <CustomFormItemWidget
+        controller={c.nationalCodeController}
+        title="کد ملی"
+        required
+        inputMode="numeric"
+        inputFormatter={digitsOnly}
+        textAlign="center"
+        maxLength={10}
+        form={form}
+      />
+      <div className="login-form__item">
+        <span className="choice-label">تاریخ تولد *</span>
+        <LoginBirthdayWidget />
+      </div>
+      <LoginSelectCityWidget />
+      <CustomFormItemWidget controller={c.addressController} title="آدرس " required textAlign="center" form={form} />
+      <CustomFormItemWidget
+        controller={c.postalCodeController}
+        title="کد پستی"
+        inputMode="numeric"
+        inputFormatter={digitsOnly}
+        textAlign="center"
+        maxLength={10}
+        form={form}
+      />
+      <div className="login-form__button">
+        <AnimationButton
+          title="ادامه"
+          width={180}
+          height={45}
+          fontSize={17}
+          loading={() => c.isLoading}
+          onTap={() => void c.submitPersonalInformation()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { AnimationButton } from '@/app/widgets/animation-button';
+import { useFind } from '@/framework';
+import { LoginController } from '../controllers/login-controller';
+import { LoginCropInformationCategoriesWidget } from '../widgets/login-crop-information-categories-widget';
+import {
+  LoginCropInformationAccountTypeWidget,
+  LoginCropInformationCropAreaWidget,
+  LoginCropInformationCropWeightWidget,
+} from '../widgets/login-crop-information-fields';
+import { LoginLoadStatusWidget } from '../widgets/login-load-status-widget';
+
+/** Step 5: what is grown, the kind of unit, the harvest and the area. */
+export const LoginCropInformation = observer(function LoginCropInformation() {
+  const c = useFind(LoginController);
+  return (
+    <LoginLoadStatusWidget>
+      {() => (
+        <div className="login-step login-crop">
+          <p className="login-crop__title">چه محصولاتی کشت می نمایید؟</p>
+          <LoginCropInformationCategoriesWidget categories={c.cropModel?.categories ?? []} depth={0} />
+          <LoginCropInformationAccountTypeWidget />
+          <LoginCropInformationCropWeightWidget />
+          <LoginCropInformationCropAreaWidget />
+          <div className="login-form__button">
+            <AnimationButton
+              title="ادامه"
+              width="calc(100vw - 40px)"
+              height={45}
+              fontSize={17}
+              loading={() => c.isLoading}
+              onTap={() => void c.submitCropInformation()}
+            />
+          </div>
+        </div>
+      )}
+    </LoginLoadStatusWidget>
+  );
+});

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import type { RadioButtonItem } from '@/app/data/models/local-rows';
+import { AnimationButton } from '@/app/widgets/animation-button';
+import { CustomRadioButtonWidget } from '@/app/widgets/custom-radio-button-widget';
+import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
+import { digitsOnly } from '@/app/widgets/form/input-formatters';
+import { useFind } from '@/framework';
+import { LoginController } from '../controllers/login-controller';
+import { LoginLoadStatusWidget } from '../widgets/login-load-status-widget';
+
+const GENDERS: readonly RadioButtonItem[] = [
+  { id: 1, title: 'مرد' },
+  { id: 0, title: 'زن' },
+];
+const HINT = 'اینجا بنویسید...';
+
+/** Step 4: names, gender and birth-certificate number typed by hand. */
+export const LoginOwnerShipView = observer(function LoginOwnerShipView() {
+  const c = useFind(LoginController);
+  const form = c.ownershipFormKey;
+  const text = { hint: HINT, textAlign: 'right', dir: 'rtl', required: true, form } as const;
+  return (
+    <LoginLoadStatusWidget>
+      {() => (
+        <div className="login-step login-form">
+          <CustomFormItemWidget controller={c.nameController} title="نام" {...text} />
+          <CustomFormItemWidget controller={c.familyController} title="نام خانوادگی" {...text} />
+          <CustomRadioButtonWidget title="جنسیت *" items={GENDERS} chosen={{ get: () => c.gender, set: c.ownership.setGender }} />
+          <CustomFormItemWidget controller={c.fatherController} title="نام پدر" {...text} />
+          <CustomFormItemWidget
+            controller={c.birthCertificateController}
+            title="شماره شناسنامه"
+            {...text}
+            inputMode="numeric"
+            inputFormatter={digitsOnly}
+          />
+          <div className="login-form__button">
+            <AnimationButton
+              title="ادامه"
+              width="calc(100vw - 40px)"
+              height={45}
+              fontSize={17}
+              loading={() => c.isLoading}
+              onTap={() => void c.submitOwnershipInformation()}
+            />
+          </div>
+        </div>
+      )}
+    </LoginLoadStatusWidget>
+  );
+});

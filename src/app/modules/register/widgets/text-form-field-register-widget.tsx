@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useMemo, useState, type ChangeEvent } from 'react';
+import { requiredError, type FormField, type FormState } from '@/app/widgets/form/form-state';
+import { digitsOnly as digits, formatEdit } from '@/app/widgets/form/input-formatters';
+import type { TextController } from '@/app/widgets/form/text-controller';
+
+export type RegisterKeyboard = 'text' | 'number' | 'phone';
+
+const INPUT_MODE = { text: 'text', number: 'numeric', phone: 'tel' } as const;
+
+export interface TextFormFieldRegisterWidgetProps {
+  controller: TextController;
+  label: string;
+  keyboard?: RegisterKeyboard;
+  enabled?: boolean;
+  digitsOnly?: boolean;
+  required?: boolean;
+  form: FormState;
+}
+
+/**
+ * An underlined field with a floating label. A required field left exactly empty is invalid; only
+ * the underline's colour says so, from the first edit or once the form is validated.
+ */
+export const TextFormFieldRegisterWidget = observer(function TextFormFieldRegisterWidget({
+  controller,
+  label,
+  keyboard = 'text',
+  enabled = true,
+  digitsOnly = false,
+  required = false,
+  form,
+}: TextFormFieldRegisterWidgetProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const field = useMemo<FormField>(() => ({ error: () => requiredError(required, controller.text) }), [required, controller]);
+  useEffect(() => form.register(field), [form, field]);
+  const invalid = (touched || form.isMarked(field)) && field.error() !== null;
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    let next = input.value;
+    if (digitsOnly) {
+      const edit = formatEdit(digits, next, input.selectionStart ?? next.length);
+      next = edit.text;
+      if (next !== input.value) {
+        input.value = next;
+        input.setSelectionRange(edit.caret, edit.caret);
+      }
+    }
+    controller.setText(next);
+    setTouched(true);
+  };
+
+  const cls = ['register-field'];
+  if (focused || controller.text !== '') cls.push('register-field--floated');
+  if (focused) cls.push('register-field--focused');
+  if (invalid) cls.push('register-field--error');
+  if (!enabled) cls.push('register-field--disabled');
+  return (
+    <div className={cls.join(' ')}>
+      <label className="register-field__label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="register-field__input"
+        type="text"
+        inputMode={INPUT_MODE[keyboard]}
+        autoComplete="off"
+        value={controller.text}
+        disabled={!enabled}
+        onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          setTouched(true);
+        }}
+        aria-invalid={invalid}
+      />
+    </div>
+  );
+});
