@@ -39,6 +39,9 @@ export const colors = {
   searchBlue: 0xff266ef1,
   olive: 0xffaaa50e,
   choiceFill: 0xfff2f2f2,
+  // services and input orders
+  servicesTitle: 0xff656565,
+  grey300: 0xffe0e0e0,
 } as const;
 
 export const Themes = {
