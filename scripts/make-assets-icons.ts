@@ -109,6 +109,10 @@ const registerHeader = svg(
     '<g fill="#194939"><path d="M52 86v-14h3v14Z"/><circle cx="53.5" cy="66" r="9"/><path d="M70 90v-10h2.4v10Z"/><circle cx="71" cy="76" r="6"/></g>',
 );
 
+// Single-colour, tinted where they are shown.
+const downArrow = `<path d="m6 9 6 6 6-6" ${line} stroke-width="2.4"/>`;
+const size = `<path d="M4 9V4h5M20 15v5h-5M4 4l6 6M20 20l-6-6" ${line}/><rect x="3" y="3" width="18" height="18" rx="2" ${line} stroke-dasharray="2 3"/>`;
+
 const alarm = (bg: string, body: string) => svg(84, 84, '0 0 24 24', `<circle cx="12" cy="12" r="10" fill="${bg}"/>${body}`);
 
 export const ICONS: IconSpec[] = [
@@ -146,4 +150,6 @@ export const ICONS: IconSpec[] = [
     height: 84,
     svg: alarm('#3150EC', '<circle cx="12" cy="7.3" r="1.4" fill="#fff"/><path d="M12 10.8v6.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
   },
+  { file: 'ic_down_arrow.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', downArrow) },
+  { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
 ];

@@ -46,6 +46,11 @@ export function handleControl(
       if (!mobile || code === undefined) return { status: 404, json: { ok: false, error: 'no SMS sent to this number' } };
       return { status: 200, json: { ok: true, mobile, code, kind: state.smsKinds.get(mobile) } };
     }
+    case 'GET /__control/signature': {
+      const png = state.signatures.get(Number(query.get('contract')));
+      if (!png) return { status: 404, json: { ok: false, error: 'no signature for this contract' } };
+      return { status: 200, json: { ok: true, size: png.length, png: png.toString('base64') } };
+    }
     case 'POST /__control/reset':
       reset();
       return { status: 200, json: { ok: true } };

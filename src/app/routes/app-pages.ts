@@ -48,7 +48,7 @@ export const AppPages = {
     defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
     defineRoute({ name: '/support', load: () => import('@/app/modules/support/support-page').then((m) => m.page) }),
-    defineRoute({ name: '/register-contract', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
     defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/splash', view: SplashView, binding: SplashBinding }),
     defineRoute({ name: '/contract-detail', load: () => import('@/app/modules/contract-detail/contract-detail-page').then((m) => m.page) }),

@@ -39,8 +39,10 @@ export const colors = {
   searchBlue: 0xff266ef1,
   olive: 0xffaaa50e,
   choiceFill: 0xfff2f2f2,
-  // services and input orders
-  servicesTitle: 0xff656565,
+  // the contract wizard
+  greyText: 0xff656565,
+  mint: 0xffb9f6ca,
+  // input orders
   grey300: 0xffe0e0e0,
 } as const;
 

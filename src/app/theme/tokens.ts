@@ -45,7 +45,8 @@ export const cssTokens = {
   'search-blue': colors.searchBlue,
   olive: colors.olive,
   'choice-fill': colors.choiceFill,
-  'services-title': colors.servicesTitle,
+  'grey-text': colors.greyText,
+  mint: colors.mint,
   grey300: colors.grey300,
   // The licensed "Dana" of the design is stood in for by the bundled Vazirmatn.
   'font-default': FONT_DEFAULT,
