@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { controlNext, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, snap, toNamed } from './helpers';
+import { openOrders } from './inputs-helpers';
 
 const top = (page: Page) => page.locator('.nav-page--top');
 const fa = (s: string) => s.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-
-export async function openOrders(page: Page): Promise<void> {
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'خدمات' }).click();
-  await top(page).getByTestId('services-view').getByRole('button', { name: 'نهاده ها' }).click();
-  await expectRoute(page, '/seedlings');
-}
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page);

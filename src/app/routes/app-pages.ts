@@ -49,7 +49,7 @@ export const AppPages = {
     defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
     defineRoute({ name: '/support', load: () => import('@/app/modules/support/support-page').then((m) => m.page) }),
     defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
-    defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/register-seedling', load: () => import('@/app/modules/register-seedling/register-seedling-page').then((m) => m.page) }),
     defineRoute({ name: '/splash', view: SplashView, binding: SplashBinding }),
     defineRoute({ name: '/contract-detail', load: () => import('@/app/modules/contract-detail/contract-detail-page').then((m) => m.page) }),
     defineRoute({ name: '/contracts-download', load: () => import('@/app/modules/contracts-download/contracts-download-page').then((m) => m.page) }),
