@@ -1,5 +1,4 @@
-import { defineRoute, type Binding } from '@/framework';
-import { PlaceholderPage } from './placeholder-page';
+import { defineRoute } from '@/framework';
 import type { SeedlingRequest } from '@/app/data/models/agriculture';
 import type { Contract, Weighbridges } from '@/app/data/models/contract';
 import type { Farm } from '@/app/data/models/farm';
@@ -34,9 +33,6 @@ declare module '@/framework/types' {
   }
 }
 
-/** Pages not built yet register nothing. */
-const noBinding: Binding = { dependencies: () => undefined };
-
 /** Every named route of the app, in table order. One line per route. */
 export const AppPages = {
   routes: [
@@ -44,8 +40,8 @@ export const AppPages = {
     defineRoute({ name: '/dashboard', load: () => import('@/app/modules/dashboard/dashboard-page').then((m) => m.page) }),
     defineRoute({ name: '/register', load: () => import('@/app/modules/register/register-page').then((m) => m.page) }),
     defineRoute({ name: '/contracts', load: () => import('@/app/modules/contracts/contracts-page').then((m) => m.page) }),
-    defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/profile-identity', load: () => import('@/app/modules/profile-identity/profile-identity-page').then((m) => m.page) }),
+    defineRoute({ name: '/land-information', load: () => import('@/app/modules/land-information/land-information-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
     defineRoute({ name: '/support', load: () => import('@/app/modules/support/support-page').then((m) => m.page) }),
     defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
@@ -61,9 +57,9 @@ export const AppPages = {
     defineRoute({ name: '/seedlings', load: () => import('@/app/modules/seedlings/seedlings-page').then((m) => m.page) }),
     defineRoute({ name: '/third-party', load: () => import('@/app/modules/third-party/third-party-page').then((m) => m.page) }),
     defineRoute({ name: '/contract-weighbridges', load: () => import('@/app/modules/contract-weighbridges/contract-weighbridges-page').then((m) => m.page) }),
-    defineRoute({ name: '/add-account', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/add-account', load: () => import('@/app/modules/add-account/add-account-page').then((m) => m.page) }),
     defineRoute({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
-    defineRoute({ name: '/bank-accounts', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/bank-accounts', load: () => import('@/app/modules/bank-accounts/bank-accounts-page').then((m) => m.page) }),
   ] as const,
 };
 

@@ -37,6 +37,15 @@ const GLYPHS = {
       <path d="M15 9l-6 6M9 9l6 6" />
     </>
   ),
+  // add: a plus
+  f1c0: <path d="M12 5v14M5 12h14" />,
+  // information: a letter i
+  e88e: (
+    <>
+      <path d="M12 11v7" />
+      <path d="M12 6.5h.01" strokeWidth={3} />
+    </>
+  ),
   // calendar
   f073: (
     <>
@@ -57,6 +66,8 @@ export const Glyphs = {
   imageNotFound: 'f104',
   imageFailed: 'f213',
   clear: 'e633',
+  plus: 'f1c0',
+  info: 'e88e',
   calendar: 'f073',
   choiceArrow: 'f12e',
 } as const satisfies Record<string, GlyphCode>;

@@ -16,6 +16,6 @@ export const DashboardBinding: Binding = {
       (s) => new HomeController({ api: s.find(ApiProvider), location: locationService, profile: () => s.find(ProfileController).profile }),
     );
     scope.lazyPut(ServicesController, (s) => new ServicesController({ home: homeOf(s) }));
-    scope.lazyPut(ProfileController, () => new ProfileController());
+    scope.lazyPut(ProfileController, (s) => new ProfileController({ api: s.find(ApiProvider) }));
   },
 };
