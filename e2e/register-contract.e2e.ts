@@ -298,3 +298,37 @@ test('a plan with an exact supply date: the date sheet picks a later day, and th
   expect(body.estimated_harvest_date_at).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(body.estimated_harvest_date_at > new Date().toISOString().slice(0, 10)).toBe(true);
 });
+
+test('empty lists: a provider without plans blocks silently; a plan without eligible units shows the add button', async ({ page }, info) => {
+  await openWizard(page);
+  await onStep(page, 'provider');
+  await next(page, 0).click();
+  await expect(page.locator('.ov-toast')).toHaveText('طرف قرارداد مورد نظر خود را انتخاب کنید.');
+  await pane(page, 'provider').getByText('کارخانه قند و شکر البرز').click();
+  await next(page, 0).click();
+  await onStep(page, 'supply');
+  await expect(pane(page, 'supply').getByText('قراردادهای این مجموعه به سقف مجاز خود رسیده است.')).toBeVisible();
+  await snap(page, info, '02-empty');
+  await page.locator('.ov-toast').waitFor({ state: 'hidden' });
+  await next(page, 1).click();
+  await expect(page.locator('.ov-toast')).toHaveCount(0);
+  await onStep(page, 'supply');
+
+  await wizard(page).locator('.app-bar').getByRole('button').first().click();
+  await onStep(page, 'provider');
+  await pane(page, 'provider').getByText('صنایع غذایی زاگرس سبز').click();
+  await next(page, 0).click();
+  await onStep(page, 'supply');
+  await pane(page, 'supply').getByText('قرارداد گوجه‌فرنگی صنعتی اصفهان').click();
+  await pane(page, 'supply').getByTestId('weight-field').fill('4');
+  await next(page, 1).click();
+  await onStep(page, 'account');
+  await pane(page, 'account').getByTestId('account-card').first().click();
+  await next(page, 2).click();
+  await onStep(page, 'farm');
+  await expect(pane(page, 'farm').getByText('هیچ واحد تولیدی ای یافت نشد!')).toBeVisible();
+  await expect(pane(page, 'farm').getByTestId('add-farm')).toBeVisible();
+  await snap(page, info, '04-empty');
+  await next(page, 3).click();
+  await expect(page.locator('.ov-toast')).toHaveText('واحد تولیدی مورد نظر خود را انتخاب کنید.');
+});
