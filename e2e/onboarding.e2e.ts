@@ -30,6 +30,7 @@ async function chooseCrops(page: Page, info: Parameters<typeof snap>[1]) {
   await stepShown(page, 'crop_information');
   const crop = step(page, 'crop_information');
   await expect(crop.getByText('چه محصولاتی کشت می نمایید؟')).toBeVisible();
+  await snap(page, info, 'crop-information-top');
   await crop.getByText('زراعت', { exact: true }).click();
   await crop.getByText('غلات', { exact: true }).click();
   await crop.getByText('گندم', { exact: true }).click();

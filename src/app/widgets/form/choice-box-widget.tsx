@@ -34,8 +34,8 @@ function CalendarEnd() {
       <svg width="0" height="0" aria-hidden="true" focusable="false" className="choice-box__defs">
         <defs>
           <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0" stopColor="var(--dark-primary)" />
-            <stop offset="0.6" stopColor="var(--primary)" />
+            <stop offset="0" style={{ stopColor: 'var(--dark-primary)' }} />
+            <stop offset="0.6" style={{ stopColor: 'var(--primary)' }} />
           </linearGradient>
         </defs>
       </svg>

@@ -92,7 +92,7 @@ describe('ContractDetailController', () => {
   it.each([
     ['a whole number', 1043, 1043],
     ['no argument', undefined, 0],
-    ['a text', '1043', 0],
+    ['a fraction', 10.5, 0],
   ])('reads %s as the id', (_, arg, id) => {
     const fetchContractDetail = vi.fn(() => Promise.resolve(contract({})));
     const c = new ContractDetailController({ api: { fetchContractDetail }, id: arg });

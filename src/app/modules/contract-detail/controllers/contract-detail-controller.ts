@@ -9,7 +9,7 @@ import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
 export interface ContractDetailDeps {
   readonly api: Pick<ApiProvider, 'fetchContractDetail'>;
   /** The route argument; anything but a whole number counts as none. */
-  readonly id?: unknown;
+  readonly id?: number;
 }
 
 /** One row of the detail: a label, its value in Persian digits ("-" when missing), maybe the currency icon. */

@@ -5,12 +5,12 @@ import { ContractWeighbridgesDetailWidget } from '../widgets/contract-weighbridg
 
 export interface ContractWeighbridgesDeps {
   /** The route argument: a map whose "weighbridges" entry is the contract's records. */
-  readonly arguments?: unknown;
+  readonly arguments?: { readonly weighbridges?: readonly Weighbridges[] };
 }
 
-function recordsOf(args: unknown): readonly Weighbridges[] {
-  if (typeof args !== 'object' || args === null) return [];
-  const list = (args as { weighbridges?: unknown }).weighbridges;
+// The entry may be absent, or not a list when the page is opened by hand.
+function recordsOf(args: ContractWeighbridgesDeps['arguments']): readonly Weighbridges[] {
+  const list: unknown = args?.weighbridges;
   return Array.isArray(list) ? (list as readonly Weighbridges[]) : [];
 }
 

@@ -1,5 +1,5 @@
 import { StorageKeys } from '@/app/utils/storage-keys';
-import type { Binding } from '@/framework';
+import { routeArgs, type Binding } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import { openUrl } from '@/platform/open-url';
 import { ContractsDownloadController } from '../controllers/contracts-download-controller';
@@ -10,7 +10,7 @@ export const ContractsDownloadBinding: Binding = {
       ContractsDownloadController,
       (s) =>
         new ContractsDownloadController({
-          contract: s.route?.arguments,
+          contract: routeArgs<'/contracts-download'>(s),
           openUrl,
           token: () => storage.read<string>(StorageKeys.userToken) ?? undefined,
         }),

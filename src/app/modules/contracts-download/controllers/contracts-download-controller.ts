@@ -6,7 +6,7 @@ import { ContractDownloadRefusalDialog } from '../widgets/contract-download-refu
 
 export interface ContractsDownloadDeps {
   /** The route argument: the contract to show. */
-  readonly contract?: unknown;
+  readonly contract?: Contract;
   /** Opens an address in another application. */
   readonly openUrl: (url: string) => boolean;
   /** The stored bearer token, read when the download is asked. */
@@ -32,7 +32,7 @@ export class ContractsDownloadController {
 
   constructor(deps: ContractsDownloadDeps) {
     this.deps = deps;
-    const c = deps.contract;
+    const c: unknown = deps.contract;
     this.contract = typeof c === 'object' && c !== null ? c : undefined;
     this.downloadContract = this.downloadContract.bind(this);
   }

@@ -39,9 +39,12 @@ const sent = (status: boolean | undefined, message?: string) => DataStatus.creat
 const verified = (farmer?: Record<string, unknown>) =>
   Login.fromJson({ status: true, message: 'ok', data: { token: 'T1', ...(farmer ? { farmer: { mobile: '09121234567', ...farmer } } : {}) } });
 
+let sms: FakeSmsCodeSource;
+
 /** The controller as the page makes it, with the mobile field registered as its view registers it. */
 function created(): LoginController {
-  const c = new LoginController({ api: Nav.root.find(ApiProvider), smsCodeSource: () => new FakeSmsCodeSource(null) });
+  sms = new FakeSmsCodeSource(null);
+  const c = new LoginController({ api: Nav.root.find(ApiProvider), smsCodeSource: () => sms });
   c.onInit();
   c.mobileFormKey.register({ error: () => mobileError(c.mobileController.text) });
   return c;
@@ -308,15 +311,16 @@ describe('the page', () => {
     expect(c.status.kind).toBe('error');
   });
 
-  it('closing cancels the pending request and stops the countdown', async () => {
+  it('closing cancels the pending request, stops the countdown and releases the SMS source', async () => {
     const c = created();
     await signInStep(c);
     let signal: AbortSignal | undefined;
     api.login.mockImplementation((s: AbortSignal) => ((signal = s), new Promise<Login>(() => undefined)));
     c.changePin('12345');
     void c.verification();
+    expect(sms.disposed).toBe(false);
     c.onClose();
-    expect(signal?.aborted).toBe(true);
+    expect([signal?.aborted, sms.disposed]).toEqual([true, true]);
     const left = c.resendSeconds;
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.resendSeconds).toBe(left);

@@ -230,6 +230,20 @@ describe('identity step', () => {
     expect([step(c), c.isLoading, c.personalInformationTime]).toEqual(['personal_information', false, 0]);
   });
 
+  it('a second press while the identity request is in flight sends nothing', async () => {
+    const c = created();
+    await identityFilled(c);
+    const answer = pending<Login>();
+    api.submitPersonalInformation.mockReturnValueOnce(answer.promise);
+    const first = c.submitPersonalInformation();
+    await c.submitPersonalInformation();
+    expect(c.isLoading).toBe(true);
+    answer.resolve(identityAccepted());
+    await first;
+    expect(api.submitPersonalInformation).toHaveBeenCalledOnce();
+    expect([c.isLoading, c.personalInformationCountdowns]).toEqual([false, 1]);
+  });
+
   it('a cancelled request (the 401 rule) shows nothing', async () => {
     const c = created();
     await identityFilled(c);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { digitsOnly } from '@/app/widgets/form/input-formatters';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
+import { LoginContinueButton } from '../widgets/login-continue-button';
 import { LoginBirthdayWidget } from '../widgets/login-birthday-widget';
 import { LoginSelectCityWidget } from '../widgets/login-select-city-widget';
 
@@ -38,16 +38,7 @@ export const EnterPersonalInformationView = observer(function EnterPersonalInfor
         maxLength={10}
         form={form}
       />
-      <div className="login-form__button">
-        <AnimationButton
-          title="ادامه"
-          width={180}
-          height={45}
-          fontSize={17}
-          loading={() => c.isLoading}
-          onTap={() => void c.submitPersonalInformation()}
-        />
-      </div>
+      <LoginContinueButton onTap={c.submitPersonalInformation} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
+import { LoginContinueButton } from '../widgets/login-continue-button';
 import { LoginCropInformationCategoriesWidget } from '../widgets/login-crop-information-categories-widget';
 import {
   LoginCropInformationAccountTypeWidget,
@@ -22,16 +22,7 @@ export const LoginCropInformation = observer(function LoginCropInformation() {
           <LoginCropInformationAccountTypeWidget />
           <LoginCropInformationCropWeightWidget />
           <LoginCropInformationCropAreaWidget />
-          <div className="login-form__button">
-            <AnimationButton
-              title="ادامه"
-              width="calc(100vw - 40px)"
-              height={45}
-              fontSize={17}
-              loading={() => c.isLoading}
-              onTap={() => void c.submitCropInformation()}
-            />
-          </div>
+          <LoginContinueButton wide onTap={c.submitCropInformation} />
         </div>
       )}
     </LoginLoadStatusWidget>

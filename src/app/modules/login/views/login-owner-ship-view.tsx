@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { RadioButtonItem } from '@/app/data/models/local-rows';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { CustomRadioButtonWidget } from '@/app/widgets/custom-radio-button-widget';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { digitsOnly } from '@/app/widgets/form/input-formatters';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
+import { LoginContinueButton } from '../widgets/login-continue-button';
 import { LoginLoadStatusWidget } from '../widgets/login-load-status-widget';
 
 const GENDERS: readonly RadioButtonItem[] = [
@@ -34,16 +34,7 @@ export const LoginOwnerShipView = observer(function LoginOwnerShipView() {
             inputMode="numeric"
             inputFormatter={digitsOnly}
           />
-          <div className="login-form__button">
-            <AnimationButton
-              title="ادامه"
-              width="calc(100vw - 40px)"
-              height={45}
-              fontSize={17}
-              loading={() => c.isLoading}
-              onTap={() => void c.submitOwnershipInformation()}
-            />
-          </div>
+          <LoginContinueButton wide onTap={c.submitOwnershipInformation} />
         </div>
       )}
     </LoginLoadStatusWidget>

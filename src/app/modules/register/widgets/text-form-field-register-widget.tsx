@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { requiredError, type FormField, type FormState } from '@/app/widgets/form/form-state';
-import { digitsOnly as digits, formatEdit } from '@/app/widgets/form/input-formatters';
+import { digitsOnly as digits } from '@/app/widgets/form/input-formatters';
 import type { TextController } from '@/app/widgets/form/text-controller';
+import { useFormattedInput } from '@/app/widgets/form/use-formatted-input';
 
 export type RegisterKeyboard = 'text' | 'number' | 'phone';
 
@@ -38,20 +39,8 @@ export const TextFormFieldRegisterWidget = observer(function TextFormFieldRegist
   useEffect(() => form.register(field), [form, field]);
   const invalid = (touched || form.isMarked(field)) && field.error() !== null;
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.currentTarget;
-    let next = input.value;
-    if (digitsOnly) {
-      const edit = formatEdit(digits, next, input.selectionStart ?? next.length);
-      next = edit.text;
-      if (next !== input.value) {
-        input.value = next;
-        input.setSelectionRange(edit.caret, edit.caret);
-      }
-    }
-    controller.setText(next);
-    setTouched(true);
-  };
+  const markTouched = useMemo(() => () => setTouched(true), []);
+  const input = useFormattedInput(controller, { inputFormatter: digitsOnly ? digits : undefined, onEdit: markTouched });
 
   const cls = ['register-field'];
   if (focused || controller.text !== '') cls.push('register-field--floated');
@@ -69,9 +58,8 @@ export const TextFormFieldRegisterWidget = observer(function TextFormFieldRegist
         type="text"
         inputMode={INPUT_MODE[keyboard]}
         autoComplete="off"
-        value={controller.text}
+        {...input}
         disabled={!enabled}
-        onChange={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { AnimationButton } from '@/app/widgets/animation-button';
+import { useFind } from '@/framework';
+import { LoginController } from '../controllers/login-controller';
+
+/** An onboarding step's "ادامه": 180 wide, or the screen width less 40; it spins while any command of the page runs. */
+export const LoginContinueButton = observer(function LoginContinueButton({ wide = false, onTap }: { wide?: boolean; onTap: () => Promise<void> }) {
+  const c = useFind(LoginController);
+  return (
+    <div className="login-form__button">
+      <AnimationButton
+        title="ادامه"
+        width={wide ? 'calc(100vw - 40px)' : 180}
+        height={45}
+        fontSize={17}
+        loading={() => c.isLoading}
+        onTap={() => void onTap()}
+      />
+    </div>
+  );
+});
