@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, currentRoute, expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, snap } from './helpers';
+import { controlNext, expectRoute, FIXTURE_URL, openApp, resetFixture, snap } from './helpers';
 
 const MOBILE = '09121234567';
 const HERE = { latitude: 35.8327, longitude: 50.9916 };
@@ -124,10 +124,12 @@ test('each tile opens its page and back returns to the dashboard as it was', asy
     await expect(tab.getByTestId('home-weather')).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(150);
   }
-  // The documents tile waits for the profile tab's profile; before that it does nothing.
+  // The documents tile opens the identity page with the profile tab's profile, loaded with the dashboard.
   await tab.getByTestId('home-status-documents').click();
-  await nextFrames(page);
-  expect(await currentRoute(page)).toBe('/dashboard');
+  await expectRoute(page, '/profile-identity');
+  await expect(page.locator('.nav-page--top').getByText('گزارش تایید')).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
   expect(await dashboardRequests(page)).toHaveLength(1);
 });
 

@@ -95,6 +95,22 @@ const loginHeader = svg(
     '<g fill="#194939"><path d="M232 122v-16h3v16Z"/><circle cx="233.5" cy="100" r="10"/><path d="M250 126v-12h2.4v12Z"/><circle cx="251" cy="110" r="7"/></g>',
 );
 
+// The profile menu and lists: line icons, tinted by the page.
+const identity = `<rect x="3" y="5" width="18" height="14" rx="2.5" ${line}/><circle cx="9" cy="11" r="2.2" ${line}/><path d="M5.8 16.2c.6-1.7 1.8-2.5 3.2-2.5s2.6.8 3.2 2.5M14.5 10h3.5M14.5 13.5h3.5" ${line}/>`;
+const farmerExperience = `<path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13" ${line}/><rect x="3" y="12.5" width="4" height="6" rx="1.6" ${line}/><rect x="17" y="12.5" width="4" height="6" rx="1.6" ${line}/><path d="M19 18.5c0 1.6-1.6 2.5-4.5 2.5H12" ${line}/>`;
+const logout = `<path d="M10 4.5H6.5a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H10M15.5 8l-4 4 4 4M11.5 12H20" ${line}/>`;
+// Left-pointing: "forward" in a right-to-left app.
+const leftArrow = `<path d="M15 5.5 8.5 12l6.5 6.5" ${line} stroke-width="2.4"/>`;
+// A neutral portrait for a farmer without a photo.
+const noAvatar = svg(
+  240,
+  240,
+  '0 0 60 60',
+  '<circle cx="30" cy="30" r="30" fill="#E7F4EC"/>' +
+    '<circle cx="30" cy="24" r="10" fill="#4EA873"/>' +
+    '<path d="M11 50c3-9 10.5-14 19-14s16 5 19 14a29 29 0 0 1-38 0Z" fill="#30864B"/>',
+);
+
 // The registration header: a wide strip of furrowed fields, twice as wide as high.
 const registerHeader = svg(
   900,
@@ -150,6 +166,11 @@ export const ICONS: IconSpec[] = [
     height: 84,
     svg: alarm('#3150EC', '<circle cx="12" cy="7.3" r="1.4" fill="#fff"/><path d="M12 10.8v6.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
   },
+  { file: 'ic_identity.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', identity) },
+  { file: 'ic_farmer_experience.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', farmerExperience) },
+  { file: 'ic_logout.png', width: 90, height: 90, svg: svg(90, 90, '0 0 24 24', logout) },
+  { file: 'ic_left_arrow.png', width: 60, height: 60, svg: svg(60, 60, '0 0 24 24', leftArrow) },
+  { file: 'no_avatar.png', width: 240, height: 240, svg: noAvatar },
   { file: 'ic_down_arrow.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', downArrow) },
   { file: 'ic_size.png', width: 72, height: 72, svg: svg(72, 72, '0 0 24 24', size) },
 ];

@@ -44,8 +44,8 @@ export const AppPages = {
     defineRoute({ name: '/dashboard', load: () => import('@/app/modules/dashboard/dashboard-page').then((m) => m.page) }),
     defineRoute({ name: '/register', load: () => import('@/app/modules/register/register-page').then((m) => m.page) }),
     defineRoute({ name: '/contracts', load: () => import('@/app/modules/contracts/contracts-page').then((m) => m.page) }),
-    defineRoute({ name: '/profile-identity', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/land-information', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/profile-identity', load: () => import('@/app/modules/profile-identity/profile-identity-page').then((m) => m.page) }),
+    defineRoute({ name: '/land-information', load: () => import('@/app/modules/land-information/land-information-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
     defineRoute({ name: '/support', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
@@ -61,9 +61,9 @@ export const AppPages = {
     defineRoute({ name: '/seedlings', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/third-party', view: PlaceholderPage, binding: noBinding }),
     defineRoute({ name: '/contract-weighbridges', load: () => import('@/app/modules/contract-weighbridges/contract-weighbridges-page').then((m) => m.page) }),
-    defineRoute({ name: '/add-account', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/add-account', load: () => import('@/app/modules/add-account/add-account-page').then((m) => m.page) }),
     defineRoute({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),
-    defineRoute({ name: '/bank-accounts', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/bank-accounts', load: () => import('@/app/modules/bank-accounts/bank-accounts-page').then((m) => m.page) }),
   ] as const,
 };
 

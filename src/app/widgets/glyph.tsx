@@ -37,6 +37,15 @@ const GLYPHS = {
       <path d="M15 9l-6 6M9 9l6 6" />
     </>
   ),
+  // add: a plus
+  f1c0: <path d="M12 5v14M5 12h14" />,
+  // information: a letter i
+  e88e: (
+    <>
+      <path d="M12 11v7" />
+      <path d="M12 6.5h.01" strokeWidth={3} />
+    </>
+  ),
   // calendar
   f073: (
     <>
@@ -46,6 +55,21 @@ const GLYPHS = {
   ),
   // a choice box's open arrow
   f12e: <path d="M6 9l6 6 6-6" />,
+  // reset: an arrow turning back
+  f589: (
+    <>
+      <path d="M4 12a8 8 0 1 0 2.34-5.66" />
+      <path d="M4 4v4.5h4.5" />
+    </>
+  ),
+  // a fixed GPS position: crosshair around a dot
+  e1b3: (
+    <>
+      <circle cx="12" cy="12" r="7" />
+      <circle cx="12" cy="12" r="2.5" fill="currentColor" />
+      <path d="M12 1.5V5M12 19v3.5M1.5 12H5M19 12h3.5" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type GlyphCode = keyof typeof GLYPHS;
@@ -57,8 +81,12 @@ export const Glyphs = {
   imageNotFound: 'f104',
   imageFailed: 'f213',
   clear: 'e633',
+  plus: 'f1c0',
+  info: 'e88e',
   calendar: 'f073',
   choiceArrow: 'f12e',
+  reset: 'f589',
+  gpsFixed: 'e1b3',
 } as const satisfies Record<string, GlyphCode>;
 
 export type GlyphName = keyof typeof Glyphs;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { requiredError, type FormField, type FormState } from './form-state';
 import type { InputFormatter } from './input-formatters';
 import type { TextController } from './text-controller';
@@ -19,6 +19,12 @@ export interface CustomFormItemWidgetProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** the page's form; the field registers with it while shown */
   form?: FormState;
+  /** shown after the text, inside the box (it follows the page's direction) */
+  suffix?: ReactNode;
+  /** shown, never edited */
+  readOnly?: boolean;
+  /** added to the field's outer element, for a page's own look */
+  className?: string;
 }
 
 const SCROLL_DELAY_MS = 500;
@@ -40,6 +46,9 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
   dir = 'rtl',
   inputMode = 'text',
   form,
+  suffix,
+  readOnly = false,
+  className,
 }: CustomFormItemWidgetProps) {
   const id = useId();
   const host = useRef<HTMLDivElement>(null);
@@ -75,7 +84,7 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
   };
 
   return (
-    <div ref={host} className="form-item">
+    <div ref={host} className={className ? `form-item ${className}` : 'form-item'}>
       <label className="form-item__label" htmlFor={id}>
         {required ? `${title} *` : title}
       </label>
@@ -94,9 +103,11 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
           inputMode={inputMode}
           enterKeyHint="next"
           autoComplete="off"
+          readOnly={readOnly}
           aria-invalid={message !== null}
           aria-describedby={message !== null ? `${id}-error` : undefined}
         />
+        {suffix != null && <span className="form-item__suffix">{suffix}</span>}
       </div>
       {message !== null && (
         <span id={`${id}-error`} className="form-item__error" role="alert">

@@ -15,6 +15,6 @@ export const DashboardBinding: Binding = {
       (s) => new HomeController({ api: s.find(ApiProvider), location: locationService, profile: () => s.find(ProfileController).profile }),
     );
     scope.lazyPut(ServicesController, () => new ServicesController());
-    scope.lazyPut(ProfileController, () => new ProfileController());
+    scope.lazyPut(ProfileController, (s) => new ProfileController({ api: s.find(ApiProvider) }));
   },
 };

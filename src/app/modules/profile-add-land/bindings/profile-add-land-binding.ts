@@ -1,7 +1,6 @@
-import type { Farm } from '@/app/data/models/farm';
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
-import { find, isRegistered, type Binding, type Scope } from '@/framework';
+import { find, isRegistered, routeArgs, type Binding, type Scope } from '@/framework';
 import { locationService } from '@/platform/location';
 import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 
@@ -13,7 +12,7 @@ export const ProfileAddLandBinding: Binding = {
         new ProfileAddLandController({
           api: s.find(ApiProvider),
           location: locationService,
-          farm: s.route?.arguments as Farm | undefined,
+          farm: routeArgs<'/profile-add-land'>(s),
           // The dashboard may be gone (the wizard can be opened from elsewhere); then no home data.
           homeProfile: () => (isRegistered(HomeController) ? find(HomeController).homeData?.profile : undefined),
         }),

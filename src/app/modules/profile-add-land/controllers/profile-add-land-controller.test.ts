@@ -277,6 +277,26 @@ describe('choices', () => {
     expect(overlays.items).toHaveLength(0);
   });
 
+  it('an empty catalogue shows no product fields and sends four empty texts', async () => {
+    const { c, save } = await open({ api: { getFarmProducts: async () => [] } });
+    expect(c.hasProducts).toBe(false);
+    fillRequired(c);
+    await c.submit();
+    expect(save.mock.calls[0][0].meta).toEqual({ productType: '', productSubGroup: '', specificTypeOfProduct: '', productName: '' });
+  });
+
+  it('the date sheet opens at today while none is chosen; the picked Persian day is sent as its Gregorian day', async () => {
+    vi.setSystemTime(new Date(2025, 2, 1, 15, 30));
+    const picker = vi.spyOn(Utils, 'showPersianDatePicker').mockImplementation(async (onPicked) => onPicked(1403, 7, 29));
+    const { c } = await open();
+    await c.pickPlantingDate();
+    expect(picker.mock.calls[0][1].getDate()).toBe(1);
+    expect(picker.mock.calls[0][2]).toEqual({ mode: 'both' });
+    expect([c.plantingDate.getHours(), c.values.plantingDate, c.plantingDateText]).toEqual([0, '2024-10-20', '۲۹ مهر  ۱۴۰۳']);
+    await c.pickPlantingDate();
+    expect(picker.mock.calls[1][1]).toEqual(new Date(2024, 9, 20));
+  });
+
   it.each([
     ['12.345', '12.34'],
     ['123456', '12345'],
@@ -473,6 +493,19 @@ describe('location', () => {
     expect(c.markers).toEqual([{ kind: 'position', lat: 35.7, lng: 51.3 }]);
     expect(c.polygons).toEqual([]);
     expect(c.mapController.requested).toBeNull();
+  });
+
+  it('closing the page closes its dialogs, and their buttons then do nothing', async () => {
+    const location = new FakeLocationService();
+    location.permission = 'deniedForever';
+    const { c } = await open({ location });
+    const drawing = c.openMap();
+    expect(overlays.items).toHaveLength(2);
+    c.onClose();
+    await drawing;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlays.items).toHaveLength(0);
+    expect(location.settingsOpened).toEqual([]);
   });
 
   it('a position arriving after the page closed starts nothing', async () => {

@@ -14,7 +14,7 @@ import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
 import { showSelectableSearchList } from '@/app/widgets/pickers/selectable-search-list-widget';
-import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { LoadStatus, Nav, tr, type Lifecycle, type OverlayPromise } from '@/framework';
 import { LocationFailure, type LocationService, type Position } from '@/platform/location';
 import { showLandErrorDialog } from '../widgets/profile-add-land-error-dialog';
 import { showLandMapDialog } from '../widgets/profile-add-land-map-dialog-widget';
@@ -159,11 +159,13 @@ export class ProfileAddLandController implements Lifecycle {
   private disposed = false;
   private locationStarted = false;
   private mapOpen = false;
+  // Dialogs this page opened; they close with it.
+  private readonly dialogs = new Set<OverlayPromise<unknown>>();
 
   constructor(deps: ProfileAddLandDeps) {
     this.deps = deps;
     this.farm = deps.farm;
-    makeAutoObservable<this, 'deps' | 'timers' | 'disposed' | 'locationStarted' | 'mapOpen'>(
+    makeAutoObservable<this, 'deps' | 'timers' | 'disposed' | 'locationStarted' | 'mapOpen' | 'dialogs'>(
       this,
       {
         deps: false,
@@ -171,6 +173,7 @@ export class ProfileAddLandController implements Lifecycle {
         disposed: false,
         locationStarted: false,
         mapOpen: false,
+        dialogs: false,
         farm: false,
         formKey: false,
         mapController: false,
@@ -202,6 +205,7 @@ export class ProfileAddLandController implements Lifecycle {
     this.serviceStatusSubscription = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const d of this.dialogs) d.close();
   }
 
   // ---- load and prefill ----
@@ -595,7 +599,16 @@ export class ProfileAddLandController implements Lifecycle {
   }
 
   private async errorDialog(title: string, message: string, action: () => Promise<void>): Promise<void> {
-    if (await showLandErrorDialog(title, message)) await action();
+    if ((await this.track(showLandErrorDialog(title, message))) === true && !this.disposed) await action();
+  }
+
+  private async track<R>(dialog: OverlayPromise<R>): Promise<R | undefined> {
+    this.dialogs.add(dialog);
+    try {
+      return await dialog;
+    } finally {
+      this.dialogs.delete(dialog);
+    }
   }
 
   // ---- the maps ----
@@ -650,7 +663,7 @@ export class ProfileAddLandController implements Lifecycle {
       const c = centreOf(ring);
       this.dialogMapController.move(c.lat, c.lng, BOUNDARY_ZOOM);
     });
-    const result = await showLandMapDialog(this);
+    const result = await this.track(showLandMapDialog(this));
     this.mapOpen = false;
     if (this.disposed) return;
     this.mapClosed(result);

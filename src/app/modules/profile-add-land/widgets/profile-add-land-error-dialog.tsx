@@ -1,4 +1,4 @@
-import { overlays } from '@/framework';
+import { overlays, type OverlayPromise } from '@/framework';
 import './profile-add-land-error-dialog.css';
 
 export interface ProfileAddLandErrorDialogProps {
@@ -20,8 +20,7 @@ export function ProfileAddLandErrorDialog({ title, message, onOk }: ProfileAddLa
   );
 }
 
-/** Resolves true when "باشه" closed it; any other dismissal gives false. */
-export async function showLandErrorDialog(title: string, message: string): Promise<boolean> {
-  const ok = await overlays.dialog<boolean>((close) => <ProfileAddLandErrorDialog title={title} message={message} onOk={() => close(true)} />);
-  return ok === true;
+/** Settles with true when "باشه" closed it; any other dismissal gives undefined. */
+export function showLandErrorDialog(title: string, message: string): OverlayPromise<boolean> {
+  return overlays.dialog<boolean>((close) => <ProfileAddLandErrorDialog title={title} message={message} onOk={() => close(true)} />);
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AnimationButton } from '@/app/widgets/animation-button';
-import { overlays } from '@/framework';
+import { overlays, type OverlayPromise } from '@/framework';
 import type { ProfileAddLandController } from '../controllers/profile-add-land-controller';
-import { LandIcon } from './land-icons';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import { TileMap } from './tile-map';
 import './profile-add-land-map-dialog-widget.css';
 
@@ -38,7 +38,7 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
           void c.fetchSearchedLocation();
         }}
       >
-        <LandIcon name="search" size={20} className="land-dialog__search-icon" />
+        <Glyph code={Glyphs.search} size={20} className="land-dialog__search-icon" />
         <input
           className="land-dialog__search-input"
           type="text"
@@ -64,15 +64,19 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
             {line}
           </p>
         ))}
-        {c.morePoints !== null && <p className="land-dialog__more">{c.morePoints}</p>}
+        {c.morePoints !== null && (
+          <p className="land-dialog__more" dir="ltr">
+            {c.morePoints}
+          </p>
+        )}
       </div>
       <div className="land-dialog__controls">
         <div className="land-dialog__round-buttons">
           <button type="button" className="land-dialog__round land-dialog__round--reset" aria-label="پاک کردن نقاط" onClick={c.resetMap}>
-            <LandIcon name="reset" size={24} />
+            <Glyph code={Glyphs.reset} size={24} />
           </button>
           <button type="button" className="land-dialog__round land-dialog__round--gps" aria-label="موقعیت من" onClick={c.goToCurrentPosition}>
-            <LandIcon name="crosshair" size={24} />
+            <Glyph code={Glyphs.gpsFixed} size={24} />
           </button>
         </div>
         <div className="land-dialog__row">
@@ -97,6 +101,6 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
 });
 
 /** Opens the drawing map full screen; back and "لغو" close it without a result. */
-export function showLandMapDialog(controller: ProfileAddLandController): Promise<MapDialogResult | undefined> {
+export function showLandMapDialog(controller: ProfileAddLandController): OverlayPromise<MapDialogResult> {
   return overlays.fullDialog<MapDialogResult>((close) => <ProfileAddLandMapDialogWidget controller={controller} close={close} />);
 }

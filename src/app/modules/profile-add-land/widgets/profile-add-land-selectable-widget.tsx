@@ -3,7 +3,7 @@ import type { SelectableItem } from '@/app/data/models/local-rows';
 import type { SelectableType } from '@/app/utils/enums';
 import { useFind } from '@/framework';
 import { NOT_CHOSEN, ProfileAddLandController, type ChoiceKey } from '../controllers/profile-add-land-controller';
-import { LandIcon } from './land-icons';
+import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import './profile-add-land-selectable-widget.css';
 
 export interface ProfileAddLandSelectableWidgetProps {
@@ -32,7 +32,7 @@ export const ProfileAddLandSelectableWidget = observer(function ProfileAddLandSe
       <span className="land-choice__label">{label}</span>
       <button type="button" className="land-choice__box" data-choice={choice} aria-label={label} onClick={open}>
         <span className="land-choice__title">{text}</span>
-        <LandIcon name="chevron" size={20} className="land-choice__chevron" />
+        <Glyph code={Glyphs.choiceArrow} size={20} className="land-choice__chevron" />
       </button>
     </div>
   );
