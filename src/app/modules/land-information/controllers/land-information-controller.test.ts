@@ -117,3 +117,18 @@ describe('the fixture server\'s list of every state', () => {
     ]);
   });
 });
+
+describe('dates in any zone', () => {
+  it.each(['Asia/Tehran', 'America/Los_Angeles', 'UTC'])('the unit and birth dates keep their written day in %s', async (zone) => {
+    const { birthDateText } = await import('@/app/modules/profile-identity/controllers/profile-identity-controller');
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(createdText(Farm.fromJson({ created_at: '2024-03-19T22:00:00Z' }).createdAt)).toBe('۱۴۰۲/۱۲/۲۹');
+      expect(createdText(Farm.fromJson({ created_at: '2024-03-20T00:30:00+03:30' }).createdAt)).toBe('۱۴۰۳/۰۱/۰۱');
+      expect(birthDateText('1990-05-15')).toBe('۱۳۶۹/۲/۲۵');
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+});
