@@ -251,3 +251,27 @@ test.describe('without the location permission', () => {
     await expect(form(page).locator('.tile-map__position')).toHaveCount(0);
   });
 });
+
+test('from the units list: edit a unit, save, and the list shows the change', async ({ page }, info) => {
+  await signIn(page);
+  await toNamed(page, '/land-information');
+  await expectRoute(page, '/land-information');
+  const list = page.locator('.nav-page--top[data-route="/land-information"]');
+  await list.getByTestId('land-item').filter({ hasText: 'پیشوا، روستای جلیل‌آباد' }).click();
+  await expectRoute(page, '/profile-add-land');
+  const f = form(page);
+  await expect(f.getByRole('heading', { name: 'ویرایش واحد تولیدی' })).toBeVisible();
+  // an orchard: no agricultural block, the boundary drawn
+  await expect(f.locator('.tile-map__polygon')).toHaveCount(1);
+  await expect(f.getByText('آیا نوع کشت، دیم می باشد؟')).toHaveCount(0);
+  await field(page, 'آدرس واحد تولیدی *').fill('پیشوا، باغات جنوبی');
+  await f.getByRole('button', { name: 'ویرایش واحد تولیدی' }).click();
+  await expectRoute(page, '/land-information');
+  await expect(page.locator('.ov-toast')).toHaveText('اطلاعات واحد تولیدی با موفقیت ویرایش شد');
+  await expect(list.getByTestId('land-item').filter({ hasText: 'پیشوا، باغات جنوبی' })).toHaveCount(1);
+  await snap(page, info, 'land-list-after-edit');
+  const [saved] = await saves(page);
+  const value = (n: string) => saved.parts!.find((p) => p.name === n)?.value;
+  // the orchard's hidden well and pool values go back unchanged
+  expect([value('is_communal_well'), value('have_pool'), value('period_use_well'), value('duration_using_well_unit')]).toEqual(['true', 'true', '12', 'day']);
+});

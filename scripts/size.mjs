@@ -6,21 +6,27 @@ import { join } from 'node:path';
 
 const dist = 'dist';
 // What the first page may load, gzipped; npm test fails above it.
-const BUDGET_KB = 130;
+const BUDGET_KB = 120;
 if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock --logLevel warn', { stdio: 'inherit' });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 
-// Follow static imports of the entry chunks: they load before the first paint too.
+// Follow static imports of the entry chunks: they load before the first paint too. The entry's own
+// dynamic imports are the shell it loads at once (pages are imported by the route table, not by the
+// entry), so they count as well, with their CSS.
 const seen = new Set();
-const visit = (file) => {
+const visit = (file, entry = false) => {
   if (seen.has(file)) return;
   seen.add(file);
   if (!file.endsWith('.js')) return;
   const code = readFileSync(join(dist, file), 'utf8');
   for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) visit(join('assets', m[1]));
+  if (!entry) return;
+  for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) visit(join('assets', m[1]));
+  const deps = code.match(/__vite__mapDeps=[^[]*\[([^\]]*)\]/);
+  for (const d of deps ? deps[1].matchAll(/["'`](assets\/[^"'`]+\.css)["'`]/g) : []) visit(d[1]);
 };
-refs.forEach(visit);
+refs.forEach((f) => visit(f, true));
 
 let js = 0;
 let css = 0;

@@ -1,48 +1,26 @@
-// Must stay the first import: it starts opening the store.
-import { storeRead } from './early-start';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installBackHandling, Nav } from '@/framework';
+// Start-up, in its order: portrait, the bar colours after the first frame, the store, then the
+// shell. This entry is kept small and the shell's code comes as a chunk of its own, fetched at
+// once: the store opens while that code is evaluated (on a first launch creating the store's
+// database is the slowest step), and the shell starts only once the store is read.
 import { storage } from '@/platform/key-value-store';
-import { createBrowserBackButton } from '@/platform/back-button';
-import { AppPages } from '@/app/routes/app-pages';
-import { initialBinding } from '@/app/initial-binding';
-import { AppShell } from '@/app/app-shell';
-import { showPageLoadFailure } from '@/app/routes/page-load-failure';
+import { systemUi } from '@/platform/system-ui';
 import '@/app/theme/global.css';
 
-async function start(): Promise<void> {
-  await storeRead;
-  Nav.setRoutes(AppPages.routes);
-  Nav.setLoadFailureHandler(showPageLoadFailure);
-  initialBinding();
-  installBackHandling(createBrowserBackButton());
+async function beforeShell(): Promise<void> {
+  await systemUi.lockPortrait();
+  requestAnimationFrame(() => requestAnimationFrame(() => systemUi.setBarsWhite()));
+  // ApiProvider reads the stored server when it is created: the store must be loaded first.
+  // The store falls back to memory by itself; a failure it did not foresee must not hold the launch screen either.
+  await storage.init().catch((e: unknown) => {
+    if (import.meta.env.DEV) console.debug('[storage] start-up goes on without the store:', e);
+  });
+}
 
-  const root = document.getElementById('root')!;
-  if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
-    const { GalleryPage } = await import('@/dev/gallery/gallery-page');
-    createRoot(root).render(
-      <StrictMode>
-        <GalleryPage />
-      </StrictMode>,
-    );
-    return;
-  }
-  if (import.meta.env.DEV) {
-    // Test hook for development builds only: lets end-to-end tests open a route by name.
-    (window as unknown as { __app: unknown }).__app = { Nav, storage };
-  }
-  createRoot(root).render(
-    <StrictMode>
-      <AppShell />
-    </StrictMode>,
-  );
-  Nav.offAllNamed('/splash');
-  // Marks the first frame the app itself drew (the start-up benchmark reads it).
-  requestAnimationFrame(() => performance.mark('app-rendered'));
-  // The other pages load while the splash checks for updates, once the first frame is up.
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  requestAnimationFrame(() => setTimeout(() => idle(() => void Nav.preloadAll()), 0));
+async function start(): Promise<void> {
+  const shell = import('./start-shell');
+  await beforeShell();
+  const { startShell } = await shell;
+  await startShell();
 }
 
 void start();

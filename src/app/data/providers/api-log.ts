@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isCancelled, isHttpError } from './api-errors';
 
 const SECRET_KEYS = new Set(['token', 'redirect_url', 'api_token']);
 const REDACTED = '[redacted]';
@@ -55,8 +55,8 @@ export function debugLog(line: string): void {
 
 /** The failure's text for the log: its message and status, never the request (it holds the header). */
 export function describeFailure(e: unknown): string {
-  if (axios.isCancel(e)) return 'cancelled';
-  if (axios.isAxiosError(e)) return `${e.message}${e.response ? ` (status ${e.response.status})` : ''}`;
+  if (isCancelled(e)) return 'cancelled';
+  if (isHttpError(e)) return `${e.message}${e.response ? ` (status ${e.response.status})` : ''}`;
   if (e instanceof Error) return e.message;
   return String(e);
 }

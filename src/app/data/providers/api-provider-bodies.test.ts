@@ -39,10 +39,11 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   setStorage(new MemoryStore({ 'app.server': 'http://fixture.test', 'user.token': 'tok-1' }));
   api = new ApiProvider();
   api.onInit();
+  await api.whenReady();
   api.httpClient.defaults.adapter = adapter;
   sent = [];
   answer = fixtureText('command.ok');

@@ -1,7 +1,5 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { storage } from '@/platform/key-value-store';
-import { isHttpUrl } from '@/platform/http-url';
-import { CustomInterceptor } from '@/app/utils/custom-interceptor';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { debugLog, describeFailure } from './api-log';
 
@@ -39,11 +37,14 @@ function wholeParams(params: Readonly<Record<string, number>>): Record<string, n
 }
 
 /**
- * The transport under the endpoints: the server's axios client, the address rule, the token read
- * at send time, and one failure path (logged, then rethrown unchanged) for every step of a call.
+ * The transport under the endpoints: the server's axios client (loaded on first use, see transport.ts),
+ * the address rule, and one failure path (logged, then rethrown unchanged) for every step of a call.
  */
 export class RestClient {
-  httpClient!: AxiosInstance;
+  private transport: Promise<AxiosInstance> | undefined;
+  private client: AxiosInstance | undefined;
+  private baseUrl = '';
+  private initialised = false;
 
   /** The stored "app.server", or "" when none is stored. */
   static get _appServer(): string {
@@ -64,21 +65,31 @@ export class RestClient {
   }
 
   onInit(): void {
-    this.httpClient = axios.create({
-      baseURL: RestClient.myApiBaseUrl,
-      adapter: 'xhr',
-      validateStatus: (s) => s < 500,
-      headers: { Accept: 'application/json' },
-    });
-    this.httpClient.interceptors.request.use((c) => this.prepare(c));
-    new CustomInterceptor().attachTo(this.httpClient);
+    this.baseUrl = RestClient.myApiBaseUrl;
+    this.initialised = true;
+  }
+
+  /** The HTTP client, once the first request has loaded its code. */
+  get httpClient(): AxiosInstance {
+    if (!this.client) throw new Error('the HTTP client has not loaded yet');
+    return this.client;
+  }
+
+  /**
+   * The HTTP client, its code loaded by the first call: the first page draws before any request
+   * is sent, so the client stays out of the code its first frame waits for.
+   */
+  whenReady(): Promise<AxiosInstance> {
+    if (!this.initialised) return Promise.reject(new Error('ApiProvider was not initialised'));
+    this.transport ??= import('./transport').then(({ createServerClient }) => (this.client = createServerClient(this.baseUrl)));
+    return this.transport;
   }
 
   /** Re-reads the stored server; requests sent from now on go there. */
   updateBaseUrl(): string {
-    const base = RestClient.myApiBaseUrl;
-    this.httpClient.defaults.baseURL = base;
-    return base;
+    this.baseUrl = RestClient.myApiBaseUrl;
+    if (this.client) this.client.defaults.baseURL = this.baseUrl;
+    return this.baseUrl;
   }
 
   /**
@@ -118,21 +129,12 @@ export class RestClient {
       const url = opts.ids ? fillPath(path, opts.ids) : path;
       const params = opts.wholeParams ? { ...opts.params, ...wholeParams(opts.wholeParams) } : opts.params;
       const data: unknown = typeof body === 'function' ? await (body as LazyBody)() : body;
-      const response = await this.httpClient.request<unknown>({ ...opts.axios, method, url, data, params, signal: opts.signal });
+      const client = await this.whenReady();
+      const response = await client.request<unknown>({ ...opts.axios, method, url, data, params, signal: opts.signal });
       return parse(response.data);
     } catch (e) {
       debugLog(`${label} failed: ${describeFailure(e)}`);
       throw e;
     }
-  }
-
-  /** The token at send time, and no request at all without an absolute server address. */
-  private prepare(c: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!c.baseURL || !isHttpUrl(c.baseURL)) {
-      throw new AxiosError('No server address', AxiosError.ERR_NETWORK, c);
-    }
-    const token = storage.read<unknown>(StorageKeys.userToken);
-    c.headers.set('Authorization', typeof token === 'string' && token !== '' ? 'Bearer ' + token : '');
-    return c;
   }
 }

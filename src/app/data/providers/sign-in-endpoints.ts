@@ -13,13 +13,13 @@ import type { RegisterValues } from './api-bodies';
 import { debugLog, describeFailure } from './api-log';
 import { listAt, objectData, whole } from './api-readers';
 import { RestClient } from './rest-client';
-import { createServerListClient, SERVER_LIST_URL } from './server-list-client';
 
 export class SignInEndpoints extends RestClient {
   /** The operator's server list (its own client: no bearer token goes to the management host). */
   async getAllServers(): Promise<CustomServer[]> {
     try {
       const { CustomServer } = await import('@/app/data/models/custom-server');
+      const { createServerListClient, SERVER_LIST_URL } = await import('./server-list-client');
       const response = await createServerListClient().get<unknown>(SERVER_LIST_URL());
       return listAt(CustomServer, 'data')(response.data);
     } catch (e) {

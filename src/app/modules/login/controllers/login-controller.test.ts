@@ -331,7 +331,7 @@ describe('with the real REST client', () => {
   let requests: InternalAxiosRequestConfig[];
   let lines: string[];
 
-  function realClient(answer: (c: InternalAxiosRequestConfig) => { status: number; data: unknown }) {
+  async function realClient(answer: (c: InternalAxiosRequestConfig) => { status: number; data: unknown }) {
     requests = [];
     lines = [];
     setLogSink((l) => lines.push(l));
@@ -342,14 +342,14 @@ describe('with the real REST client', () => {
       const { status, data } = answer(config);
       return Promise.resolve({ status, statusText: '', data, headers: {}, config });
     };
-    real.httpClient.defaults.adapter = adapter;
+    (await real.whenReady()).defaults.adapter = adapter;
     return real;
   }
 
   afterEach(() => setLogSink(null));
 
   it('a 401 to the verification is a refusal, with no redirect', async () => {
-    realClient((cfg) =>
+    await realClient((cfg) =>
       cfg.url?.endsWith('/verify') ? { status: 401, data: { status: false, message: 'کد منقضی شده' } } : { status: 200, data: { status: true, data: [] } },
     );
     const c = created();
@@ -361,7 +361,7 @@ describe('with the real REST client', () => {
   });
 
   it('after a good verification the next request carries the new token, and no log line holds it', async () => {
-    realClient((cfg) =>
+    await realClient((cfg) =>
       cfg.url?.endsWith('/verify')
         ? { status: 200, data: { status: true, data: { token: 'SECRET-T', farmer: { mobile: '09121234567', verify_info_status: 1 } } } }
         : { status: 200, data: { status: true, data: [] } },
