@@ -1,5 +1,4 @@
-import { defineRoute, type Binding } from '@/framework';
-import { PlaceholderPage } from './placeholder-page';
+import { defineRoute } from '@/framework';
 import type { SeedlingRequest } from '@/app/data/models/agriculture';
 import type { Contract, Weighbridges } from '@/app/data/models/contract';
 import type { Farm } from '@/app/data/models/farm';
@@ -34,9 +33,6 @@ declare module '@/framework/types' {
   }
 }
 
-/** Pages not built yet register nothing. */
-const noBinding: Binding = { dependencies: () => undefined };
-
 /** Every named route of the app, in table order. One line per route. */
 export const AppPages = {
   routes: [
@@ -47,19 +43,19 @@ export const AppPages = {
     defineRoute({ name: '/profile-identity', load: () => import('@/app/modules/profile-identity/profile-identity-page').then((m) => m.page) }),
     defineRoute({ name: '/land-information', load: () => import('@/app/modules/land-information/land-information-page').then((m) => m.page) }),
     defineRoute({ name: '/profile-add-land', load: () => import('@/app/modules/profile-add-land/profile-add-land-page').then((m) => m.page) }),
-    defineRoute({ name: '/support', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/support', load: () => import('@/app/modules/support/support-page').then((m) => m.page) }),
     defineRoute({ name: '/register-contract', load: () => import('@/app/modules/register-contract/register-contract-page').then((m) => m.page) }),
-    defineRoute({ name: '/register-seedling', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/register-seedling', load: () => import('@/app/modules/register-seedling/register-seedling-page').then((m) => m.page) }),
     defineRoute({ name: '/splash', view: SplashView, binding: SplashBinding }),
     defineRoute({ name: '/contract-detail', load: () => import('@/app/modules/contract-detail/contract-detail-page').then((m) => m.page) }),
     defineRoute({ name: '/contracts-download', load: () => import('@/app/modules/contracts-download/contracts-download-page').then((m) => m.page) }),
-    defineRoute({ name: '/services', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/seedling-detail', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/seedling-clinic', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/services', load: () => import('@/app/modules/services/services-page').then((m) => m.page) }),
+    defineRoute({ name: '/seedling-detail', load: () => import('@/app/modules/seedling-detail/seedling-detail-page').then((m) => m.page) }),
+    defineRoute({ name: '/seedling-clinic', load: () => import('@/app/modules/seedling-clinic/seedling-clinic-page').then((m) => m.page) }),
     defineRoute({ name: '/login-server', load: () => import('@/app/modules/login-server/login-server-page').then((m) => m.page) }),
     defineRoute({ name: '/select-provider', load: () => import('@/app/modules/select-provider/select-provider-page').then((m) => m.page) }),
-    defineRoute({ name: '/seedlings', view: PlaceholderPage, binding: noBinding }),
-    defineRoute({ name: '/third-party', view: PlaceholderPage, binding: noBinding }),
+    defineRoute({ name: '/seedlings', load: () => import('@/app/modules/seedlings/seedlings-page').then((m) => m.page) }),
+    defineRoute({ name: '/third-party', load: () => import('@/app/modules/third-party/third-party-page').then((m) => m.page) }),
     defineRoute({ name: '/contract-weighbridges', load: () => import('@/app/modules/contract-weighbridges/contract-weighbridges-page').then((m) => m.page) }),
     defineRoute({ name: '/add-account', load: () => import('@/app/modules/add-account/add-account-page').then((m) => m.page) }),
     defineRoute({ name: '/selection', load: () => import('@/app/modules/selection/selection-page').then((m) => m.page) }),

@@ -42,6 +42,8 @@ export const colors = {
   // the contract wizard
   greyText: 0xff656565,
   mint: 0xffb9f6ca,
+  // input orders
+  grey300: 0xffe0e0e0,
 } as const;
 
 export const Themes = {

@@ -47,6 +47,7 @@ export const cssTokens = {
   'choice-fill': colors.choiceFill,
   'grey-text': colors.greyText,
   mint: colors.mint,
+  grey300: colors.grey300,
   // The licensed "Dana" of the design is stood in for by the bundled Vazirmatn.
   'font-default': FONT_DEFAULT,
   'font-wheel': FONT_DEFAULT,

@@ -3,6 +3,7 @@ import type { Binding, Scope } from '@/framework';
 import { locationService } from '@/platform/location';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { homeOf } from '@/app/modules/services/bindings/services-binding';
 import { ServicesController } from '@/app/modules/services/controllers/services-controller';
 import { DashboardController } from '../controllers/dashboard-controller';
 
@@ -14,7 +15,7 @@ export const DashboardBinding: Binding = {
       HomeController,
       (s) => new HomeController({ api: s.find(ApiProvider), location: locationService, profile: () => s.find(ProfileController).profile }),
     );
-    scope.lazyPut(ServicesController, () => new ServicesController());
+    scope.lazyPut(ServicesController, (s) => new ServicesController({ home: homeOf(s) }));
     scope.lazyPut(ProfileController, (s) => new ProfileController({ api: s.find(ApiProvider) }));
   },
 };

@@ -1,0 +1,9 @@
+import { ApiProvider } from '@/app/data/providers/api-provider';
+import type { Binding } from '@/framework';
+import { SeedlingsController } from '../controllers/seedlings-controller';
+
+export const SeedlingsBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(SeedlingsController, (s) => new SeedlingsController({ api: s.find(ApiProvider) }));
+  },
+};
