@@ -38,7 +38,7 @@ async function onStep(page: Page, step: string): Promise<void> {
 }
 
 /** Pages 1 to 6 for a plan, leaving the wizard on page 6. */
-async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], planTitle: string, shots: boolean): Promise<void> {
+async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], planTitle: string, shots: boolean, onType?: () => Promise<void>): Promise<void> {
   await onStep(page, 'provider');
   await pane(page, 'provider').getByText('شرکت کشت و صنعت دشت ورامین').click();
   if (shots) await snap(page, info, '01-provider');
@@ -71,6 +71,7 @@ async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], 
 
   await onStep(page, 'type');
   if (shots) await snap(page, info, '05-type');
+  await onType?.();
   await next(page, 4).click();
   await onStep(page, 'sale-options');
 }
@@ -85,6 +86,17 @@ test('registers a contract without a signature, through all pages to the status 
   await openWizard(page);
   await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', true);
   await snap(page, info, '06-sale-options');
+  // The agreed price: the slider over the plan's price points, snapped to the nearest on release.
+  const sale = pane(page, 'sale-options');
+  await sale.getByText('قیمت توافقی').click();
+  await expect(sale.getByTestId('price-name')).toHaveText('قیمت پایه');
+  const slider = sale.getByTestId('price-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.47, box.y + box.height / 2);
+  await expect(sale.getByTestId('price-name')).toHaveText('قیمت میانه');
+  await snap(page, info, '06-agreed-price');
+  await sale.getByText('قیمت تضمینی').click();
+  await expect(sale.getByTestId('price-chip')).toHaveText('۱۸٬۵۰۰٬۰۰۰ تومان');
   await next(page, 5).click();
 
   await onStep(page, 'description');
@@ -128,7 +140,28 @@ async function drawSignature(page: Page): Promise<void> {
 
 test('registers a contract with a signature; the server gets a drawn PNG; the contracts button closes with "refresh"', async ({ page }, info) => {
   await openWizard(page);
-  await throughSaleOptions(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)', false);
+  await throughSaleOptions(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)', false, async () => {
+    const type = pane(page, 'type');
+    await type.getByText('حقوقی').click();
+    const form = type.getByTestId('legal-form');
+    await expect(form).toBeVisible();
+    await next(page, 4).click();
+    await expect(page.locator('.ov-toast')).toHaveText('پر کردن موارد ستاره دار الزامی می باشد.');
+    await expect(form.getByText('الزامی')).toHaveCount(7);
+    await snap(page, info, '05-legal-required');
+    const typed: Array<[string, string]> = [
+      ['نام شرکت *', 'شرکت کشت سبز '],
+      ['تلفن شرکت *', '۰۲۱۳۳۴۴۵۵۶۶'],
+      ['کد ثبت *', '۱۲۳۴۵'],
+      ['شناسه ملی *', '10101234567'],
+      ['آدرس شرکت *', 'ورامین، خیابان اصلی'],
+      ['نام و نام خانوادگی مدیرعامل *', 'مریم احمدی'],
+      ['کد ملی مدیرعامل *', '0012345679'],
+    ];
+    for (const [label, text] of typed) await form.getByLabel(label).fill(text);
+    await expect(form.getByText('الزامی')).toHaveCount(0);
+    await snap(page, info, '05-legal-filled');
+  });
   await expect(pane(page, 'sale-options').getByTestId('price-line')).toHaveText(
     'شما فروش توافقی را انتخاب کرده اید. قیمت خرید بر اساس قیمت روز محصول محاسبه می گردد.',
   );
@@ -150,6 +183,15 @@ test('registers a contract with a signature; the server gets a drawn PNG; the co
   await sign.getByTestId('signature-submit').getByRole('button').click();
   await onStep(page, 'status');
 
+  const [registered] = await requests(page, '/v1/farmers/contracts/register');
+  const body = JSON.parse(registered.body) as Record<string, unknown>;
+  expect(JSON.stringify(body.legal)).toBe(
+    JSON.stringify({
+      name: 'شرکت کشت سبز ', registration_number: '12345', national_code: '10101234567', manager_fullname: 'مریم احمدی',
+      manager_national_code: '0012345679', address: 'ورامین، خیابان اصلی', phone: '02133445566',
+    }),
+  );
+  expect(body).toMatchObject({ supply_request_id: 103, contract_type: 2, estimated_price: '9800000.0', account_id: 2 });
   const [upload] = (await requests(page, '/v1/farmers/contracts/*')).filter((q) => q.path.endsWith('/signature'));
   expect(upload.status).toBe(200);
   const id = Number(/contracts\/(\d+)\/signature/.exec(upload.path)![1]);
@@ -255,4 +297,38 @@ test('a plan with an exact supply date: the date sheet picks a later day, and th
   expect(body.supply_request_id).toBe(102);
   expect(body.estimated_harvest_date_at).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(body.estimated_harvest_date_at > new Date().toISOString().slice(0, 10)).toBe(true);
+});
+
+test('empty lists: a provider without plans blocks silently; a plan without eligible units shows the add button', async ({ page }, info) => {
+  await openWizard(page);
+  await onStep(page, 'provider');
+  await next(page, 0).click();
+  await expect(page.locator('.ov-toast')).toHaveText('طرف قرارداد مورد نظر خود را انتخاب کنید.');
+  await pane(page, 'provider').getByText('کارخانه قند و شکر البرز').click();
+  await next(page, 0).click();
+  await onStep(page, 'supply');
+  await expect(pane(page, 'supply').getByText('قراردادهای این مجموعه به سقف مجاز خود رسیده است.')).toBeVisible();
+  await snap(page, info, '02-empty');
+  await page.locator('.ov-toast').waitFor({ state: 'hidden' });
+  await next(page, 1).click();
+  await expect(page.locator('.ov-toast')).toHaveCount(0);
+  await onStep(page, 'supply');
+
+  await wizard(page).locator('.app-bar').getByRole('button').first().click();
+  await onStep(page, 'provider');
+  await pane(page, 'provider').getByText('صنایع غذایی زاگرس سبز').click();
+  await next(page, 0).click();
+  await onStep(page, 'supply');
+  await pane(page, 'supply').getByText('قرارداد گوجه‌فرنگی صنعتی اصفهان').click();
+  await pane(page, 'supply').getByTestId('weight-field').fill('4');
+  await next(page, 1).click();
+  await onStep(page, 'account');
+  await pane(page, 'account').getByTestId('account-card').first().click();
+  await next(page, 2).click();
+  await onStep(page, 'farm');
+  await expect(pane(page, 'farm').getByText('هیچ واحد تولیدی ای یافت نشد!')).toBeVisible();
+  await expect(pane(page, 'farm').getByTestId('add-farm')).toBeVisible();
+  await snap(page, info, '04-empty');
+  await next(page, 3).click();
+  await expect(page.locator('.ov-toast')).toHaveText('واحد تولیدی مورد نظر خود را انتخاب کنید.');
 });
