@@ -31,10 +31,8 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Find every dependency up front: one found later, on a lazily loaded page, reloads the dev page mid-use.
-  // sqlite-wasm loads its .wasm from beside its own module, so it is served as it is.
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts'],
-    exclude: ['@sqlite.org/sqlite-wasm'],
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts', '!src/test/**'],
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2020', sourcemap: false },

@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installBackHandling, Nav } from '@/framework';
+import { installBackHandling, Nav, startPreloading } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { AppShell } from '@/app/app-shell';
 import { showPageLoadFailure } from '@/app/routes/page-load-failure';
+import { linksOf } from '@/app/routes/route-links';
+import { screenSettled } from '@/app/screen-settled';
 
 /** The last start-up step, once the store is read: the routes, the initial binding, the platform's back button, then the shell. */
 export async function startShell(backButton: BackButton): Promise<void> {
@@ -37,7 +39,6 @@ export async function startShell(backButton: BackButton): Promise<void> {
   Nav.offAllNamed('/splash');
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
-  // The other pages load while the splash checks for updates, once the first frame is up.
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  requestAnimationFrame(() => setTimeout(() => idle(() => void Nav.preloadAll()), 0));
+  // The pages the screen shown can open load once it has what it shows, so they never compete with it.
+  startPreloading(Nav, { links: linksOf, settled: screenSettled });
 }

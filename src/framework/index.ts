@@ -26,3 +26,5 @@ export { useFind, useRoute } from './hooks';
 export { NavigatorView } from './navigator-view';
 export { OverlayHost } from './overlay-host';
 export { installBackHandling } from './back-handling';
+export { startPreloading, isConstrained } from './preload';
+export type { ConnectionInfo, Preloadable, PreloadOptions } from './preload';

@@ -10,16 +10,24 @@ import type { Login } from '@/app/data/models/login';
 import type { StateM } from '@/app/data/models/place';
 import type { Register } from '@/app/data/models/register';
 import type { RegisterValues } from './api-bodies';
+import { trackActivity } from '@/platform/network-activity';
 import { debugLog, describeFailure } from './api-log';
 import { listAt, objectData, whole } from './api-readers';
 import { RestClient } from './rest-client';
 
 export class SignInEndpoints extends RestClient {
   /** The operator's server list (its own client: no bearer token goes to the management host). */
-  async getAllServers(): Promise<CustomServer[]> {
+  getAllServers(): Promise<CustomServer[]> {
+    return trackActivity(this.fetchAllServers());
+  }
+
+  private async fetchAllServers(): Promise<CustomServer[]> {
     try {
-      const { CustomServer } = await import('@/app/data/models/custom-server');
-      const { createServerListClient, SERVER_LIST_URL } = await import('./server-list-client');
+      // Both chunks at once: on a slow network each round trip counts.
+      const [{ CustomServer }, { createServerListClient, SERVER_LIST_URL }] = await Promise.all([
+        import('@/app/data/models/custom-server'),
+        import('./server-list-client'),
+      ]);
       const response = await createServerListClient().get<unknown>(SERVER_LIST_URL());
       return listAt(CustomServer, 'data')(response.data);
     } catch (e) {
