@@ -1,6 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { startPreloading, type ConnectionInfo } from './preload';
+import type { RouteName } from './types';
+
+// Route names stand for themselves here; the app's table is not what is tested.
+const LINKS = { '/a': ['/b', '/c', '/d'], '/x': ['/y'] } as unknown as Record<string, RouteName[]>;
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -16,7 +20,7 @@ function setup(connection: ConnectionInfo = {}) {
   const stop = startPreloading(
     {
       get currentRoute() {
-        return nav.currentRoute;
+        return nav.currentRoute as RouteName;
       },
       isLoaded: (name) => loaded.has(name),
       preload: (name) => {
@@ -25,7 +29,7 @@ function setup(connection: ConnectionInfo = {}) {
       },
     },
     {
-      links: (route) => ({ '/a': ['/b', '/c', '/d'], '/x': ['/y'] })[route] ?? [],
+      links: (route) => LINKS[route] ?? [],
       settled: () => settled,
       idle: (run) => idles.push(run),
       connection: () => connection,
