@@ -22,8 +22,38 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
+// The entry loads the shell at once (src/main.tsx): name the shell's files in the page, so they
+// download alongside the entry instead of after it, a round trip earlier; the font too.
+const preloadShell: Plugin = {
+  name: 'preload-shell',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return html;
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/start-shell.tsx'));
+      if (!shell) return html;
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file)) return;
+        files.add(file);
+        const c = chunks.find((x) => x.fileName === file);
+        c?.imports.forEach(visit);
+      };
+      visit(shell.fileName);
+      const links = [...files].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+      // The text font, at low priority: it must not hold up the code; text shows in the fallback meanwhile.
+      const font = Object.keys(bundle).find((f) => /\/vazirmatn-app-[\w-]+\.woff2$/.test(f));
+      if (font) links.push(`<link rel="preload" as="font" type="font/woff2" crossorigin fetchpriority="low" href="/${font}">`);
+      return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch],
+  plugins: [react(), axiosWithoutFetch, preloadShell],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

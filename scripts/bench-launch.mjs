@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
 import { serveStatic } from './static-server.mjs';
 
-const RUNS = Math.max(7, Number(process.env.RUNS ?? 7));
+const RUNS = process.env.WATERFALL ? 1 : Math.max(7, Number(process.env.RUNS ?? 7));
 const OUT = 'dist-bench-launch';
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
@@ -109,13 +109,25 @@ async function launch(url, checks, seed) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const done = [];
   let clock; // CDP monotonic seconds to epoch ms
-  cdp.on('Network.requestWillBeSent', (e) => (clock ??= e.wallTime * 1000 - e.timestamp * 1000));
-  cdp.on('Network.loadingFinished', (e) => done.push({ at: e.timestamp * 1000, bytes: e.encodedDataLength }));
+  const sent = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    clock ??= e.wallTime * 1000 - e.timestamp * 1000;
+    sent.set(e.requestId, { url: e.request.url, at: e.timestamp * 1000 });
+  });
+  cdp.on('Network.loadingFinished', (e) => done.push({ at: e.timestamp * 1000, bytes: e.encodedDataLength, req: sent.get(e.requestId) }));
   await page.addInitScript(watch, checks);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction((names) => names.every((n) => (window.__launch?.[n] ?? -1) >= 0), checks, { timeout: 60_000, polling: 100 });
   const { times, origin } = await page.evaluate(() => ({ times: window.__launch, origin: performance.timeOrigin }));
   await context.close();
+  // WATERFALL=1 prints each request of the run: sent and finished (ms from navigation), size, address.
+  if (process.env.WATERFALL) {
+    for (const d of done.sort((a, b) => a.at - b.at)) {
+      const rel = (t) => (t + clock - origin).toFixed(0).padStart(6);
+      console.log(`${rel(d.req?.at ?? d.at)} ${rel(d.at)} ${(d.bytes / 1024).toFixed(1).padStart(7)} KB  ${(d.req?.url ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`);
+    }
+    console.log(Object.entries(times).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '));
+  }
   const out = {};
   for (const name of checks) {
     const before = done.filter((d) => d.at + clock - origin <= times[name]);

@@ -29,7 +29,8 @@ export function serveStatic(dir, port = 0, { mounts = {} } = {}) {
     }
     try {
       let body = await readFile(file);
-      const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+      // The page is asked for afresh; its files are kept for the visit, as a real host has them.
+      const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600' };
       if (GZIP.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
         if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
         body = gzipped.get(file);

@@ -9,6 +9,7 @@ import { AppShell } from '@/app/app-shell';
 import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import { linksOf } from '@/app/routes/route-links';
 import { screenSettled } from '@/app/screen-settled';
+import { StorageKeys } from '@/app/utils/storage-keys';
 
 /** The last start-up step, once the store is read: the routes, the initial binding, the platform's back button, then the shell. */
 export async function startShell(backButton: BackButton): Promise<void> {
@@ -37,6 +38,9 @@ export async function startShell(backButton: BackButton): Promise<void> {
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');
+  // A farmer with a server and a token is most likely headed for the dashboard: its page loads
+  // while the splash runs its checks rather than after them.
+  if (storage.has(StorageKeys.appServer) && storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
   // The pages the screen shown can open load once it has what it shows, so they never compete with it.

@@ -1,5 +1,5 @@
 import { platformLog } from './debug-log';
-import { idbDone, idbRequest, openIdbStore } from './idb';
+import { idbDone, idbRequest, openIdbStore, takeEarlyOpen } from './idb';
 import { swappable } from './swappable';
 
 /** The app's small persistent store: every key is in memory after init(), so reads are synchronous. */
@@ -129,6 +129,8 @@ export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise
 export class EncryptedIdbStore extends MemoryStore {
   private db: IDBDatabase | null = null;
   private key: CryptoKey | null = null;
+  /** The write of a first launch's new key. */
+  private keySaved: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
@@ -162,12 +164,14 @@ export class EncryptedIdbStore extends MemoryStore {
     this.db?.close();
     this.db = null;
     this.key = null;
+    this.keySaved = Promise.resolve();
     this.data.clear();
   }
 
   private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<void> {
     // `open` may throw at once (a blocked origin) or never answer (another tab holding an upgrade).
-    const opening = Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS));
+    // The page itself may have started opening the database while this code downloaded.
+    const opening = Promise.resolve().then(async () => (await takeEarlyOpen(this.dbName, OBJECTS)) ?? openIdbStore(idb, this.dbName, OBJECTS));
     let db: IDBDatabase;
     try {
       db = await withTimeout(opening, this.openTimeoutMs, 'opening the store');
@@ -193,7 +197,10 @@ export class EncryptedIdbStore extends MemoryStore {
     const tx = db.transaction(OBJECTS, 'readwrite');
     tx.objectStore(OBJECTS).put(key, KEY_ID);
     tx.objectStore(OBJECTS).delete(BLOB_ID);
-    await idbDone(tx);
+    // Start-up reads nothing that this write holds, so it goes on at once; saves wait for it, so
+    // no value is ever sealed with a key that was not kept.
+    this.keySaved = idbDone(tx);
+    this.keySaved.catch((e: unknown) => log('the new key could not be saved; values are not kept:', e));
     this.key = key;
   }
 
@@ -205,6 +212,7 @@ export class EncryptedIdbStore extends MemoryStore {
     return this.queueSave(async (snapshot) => {
       const { db, key, subtle } = this;
       if (!db || !key || !subtle) return;
+      await this.keySaved;
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(snapshot));
       const tx = db.transaction(OBJECTS, 'readwrite');
