@@ -44,6 +44,9 @@ const preloadShell: Plugin = {
       };
       visit(shell.fileName);
       const links = [...files].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+      // Its styles too: the entry's import of the shell would otherwise add them and wait for them.
+      const css = [...files].flatMap((f) => [...(chunks.find((x) => x.fileName === f)?.viteMetadata?.importedCss ?? [])]);
+      links.push(...css.filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`));
       // The text font, at low priority: it must not hold up the code; text shows in the fallback meanwhile.
       const font = Object.keys(bundle).find((f) => /\/vazirmatn-app-[\w-]+\.woff2$/.test(f));
       if (font) links.push(`<link rel="preload" as="font" type="font/woff2" crossorigin fetchpriority="low" href="/${font}">`);

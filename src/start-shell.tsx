@@ -5,6 +5,7 @@ import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
+import { ApiProvider } from '@/app/data/providers/api-provider';
 import { AppShell } from '@/app/app-shell';
 import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import { linksOf } from '@/app/routes/route-links';
@@ -39,8 +40,11 @@ export async function startShell(backButton: BackButton): Promise<void> {
   );
   Nav.offAllNamed('/splash');
   // A farmer with a server and a token is most likely headed for the dashboard: its page loads
-  // while the splash runs its checks rather than after them.
-  if (storage.has(StorageKeys.appServer) && storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
+  // while the splash runs its checks rather than after them, behind the HTTP client those need.
+  if (storage.has(StorageKeys.appServer) && storage.has(StorageKeys.userToken)) {
+    const toDashboard = () => Nav.preload('/dashboard');
+    void Nav.find(ApiProvider).whenReady().then(toDashboard, toDashboard);
+  }
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
   // The pages the screen shown can open load once it has what it shows, so they never compete with it.

@@ -10,7 +10,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** A navigation whose page loads finish when the test says so. */
 function setup(connection: ConnectionInfo = {}) {
-  const nav = observable({ currentRoute: '/a' as string }, undefined, { deep: false });
+  const nav = observable({ currentRoute: '/a' }, undefined, { deep: false });
   const started: string[] = [];
   const finish: Array<() => void> = [];
   const loaded = new Set<string>();
