@@ -23,7 +23,7 @@ const axiosWithoutFetch: Plugin = {
 };
 
 // The entry loads the shell at once (src/main.tsx): name the shell's files in the page, so they
-// download alongside the entry instead of after it, a round trip earlier; the font too.
+// download alongside the entry instead of after it, a round trip earlier.
 const preloadShell: Plugin = {
   name: 'preload-shell',
   apply: 'build',
@@ -47,9 +47,6 @@ const preloadShell: Plugin = {
       // Its styles too: the entry's import of the shell would otherwise add them and wait for them.
       const css = [...files].flatMap((f) => [...(chunks.find((x) => x.fileName === f)?.viteMetadata?.importedCss ?? [])]);
       links.push(...css.filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`));
-      // The text font, at low priority: it must not hold up the code; text shows in the fallback meanwhile.
-      const font = Object.keys(bundle).find((f) => /\/vazirmatn-app-[\w-]+\.woff2$/.test(f));
-      if (font) links.push(`<link rel="preload" as="font" type="font/woff2" crossorigin fetchpriority="low" href="/${font}">`);
       return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
     },
   },

@@ -7,10 +7,25 @@ import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import { AppShell } from '@/app/app-shell';
+import appFont from '@/app/theme/fonts/vazirmatn-app.woff2?url';
 import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import { linksOf } from '@/app/routes/route-links';
 import { screenSettled } from '@/app/screen-settled';
 import { StorageKeys } from '@/app/utils/storage-keys';
+
+/**
+ * Fetches the text font while the splash shows, so the first page's text is drawn in it (in the
+ * fallback until then). Not from the page's head: there it would share the slow link with the shell.
+ */
+function preloadFont(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = appFont;
+  document.head.append(link);
+}
 
 /** The last start-up step, once the store is read: the routes, the initial binding, the platform's back button, then the shell. */
 export async function startShell(backButton: BackButton): Promise<void> {
@@ -45,6 +60,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
     const toDashboard = () => Nav.preload('/dashboard');
     void Nav.find(ApiProvider).whenReady().then(toDashboard, toDashboard);
   }
+  preloadFont();
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
   // The pages the screen shown can open load once it has what it shows, so they never compete with it.
