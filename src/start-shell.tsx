@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackHandling, Nav, startPreloading } from '@/framework';
@@ -14,8 +15,9 @@ import { screenSettled } from '@/app/screen-settled';
 import { StorageKeys } from '@/app/utils/storage-keys';
 
 /**
- * Fetches the text font while the splash shows, so the first page's text is drawn in it (in the
- * fallback until then). Not from the page's head: there it would share the slow link with the shell.
+ * Fetches the text font as the first page after the splash comes up: its text shows in the
+ * fallback until the font is in. Not earlier: on a slow link it would share the line with the
+ * code and the checks that page waits for.
  */
 function preloadFont(): void {
   const link = document.createElement('link');
@@ -60,7 +62,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
     const toDashboard = () => Nav.preload('/dashboard');
     void Nav.find(ApiProvider).whenReady().then(toDashboard, toDashboard);
   }
-  preloadFont();
+  when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
   // The pages the screen shown can open load once it has what it shows, so they never compete with it.
