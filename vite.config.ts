@@ -59,7 +59,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(String(Number.isInteger(buildNumber) ? buildNumber : 20)),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // A busy 5173 moves the dev server to the next free port (it prints the address); --strictPort refuses instead.
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Find every dependency up front: one found later, on a lazily loaded page, reloads the dev page mid-use.
   optimizeDeps: {
     entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts', '!src/test/**'],
