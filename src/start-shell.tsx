@@ -60,7 +60,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
   // while the splash runs its checks rather than after them, behind the HTTP client those need.
   if (storage.has(StorageKeys.appServer) && storage.has(StorageKeys.userToken)) {
     const toDashboard = () => Nav.preload('/dashboard');
-    void Nav.find(ApiProvider).whenReady().then(toDashboard, toDashboard);
+    void Nav.find(ApiProvider).transport.whenReady().then(toDashboard, toDashboard);
   }
   when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
