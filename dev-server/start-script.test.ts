@@ -61,7 +61,7 @@ describe('npm start', () => {
         let output = '';
         const read = (c: Buffer) => {
           output += c.toString();
-          const m = /Local:\s+\S*http:\/\/127\.0\.0\.1:\S*?(\d+)/.exec(output.replace(/\x1b\[[0-9;]*m/g, ''));
+          const m = /Local:\s+\S*http:\/\/127\.0\.0\.1:\S*?(\d+)/.exec(output.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), ''));
           if (m) resolve(Number(m[1]));
         };
         child.stdout.on('data', read);
