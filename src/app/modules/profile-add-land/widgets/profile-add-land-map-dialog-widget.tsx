@@ -3,7 +3,7 @@ import { AnimationButton } from '@/app/widgets/animation-button';
 import { overlays, type OverlayPromise } from '@/framework';
 import type { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
-import { TileMap } from './tile-map-lazy';
+import { TileMap } from './tile-map';
 import './profile-add-land-map-dialog-widget.css';
 
 export type MapDialogResult = 'submit';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { useFind } from '@/framework';
 import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
-import { TileMap } from './tile-map-lazy';
+import { TileMap } from './tile-map';
 import './profile-add-land-map-widget.css';
 
 /** The boundary preview at the head of the form; a tap opens the drawing map. */
