@@ -29,6 +29,20 @@ function preloadFont(): void {
   document.head.append(link);
 }
 
+/**
+ * Starts loading the code the splash's next screen needs while the splash draws, instead of when the
+ * splash asks for it: with no server stored, the server list; with one, the HTTP client of the
+ * splash's checks and (with a token) the dashboard, where the checks most likely lead.
+ */
+function loadFirstScreenCode(): void {
+  if (!storage.has(StorageKeys.appServer)) {
+    void Nav.preload('/select-provider');
+    return;
+  }
+  void Nav.find(ApiProvider).transport.whenReady().catch(() => undefined);
+  if (storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
+}
+
 /** The last start-up step, once the store is read: the routes, the initial binding, the platform's back button, then the shell. */
 export async function startShell(backButton: BackButton): Promise<void> {
   Nav.setRoutes(AppPages.routes);
@@ -50,18 +64,13 @@ export async function startShell(backButton: BackButton): Promise<void> {
     // Test hook for development builds only: lets end-to-end tests open a route by name.
     (window as unknown as { __app: unknown }).__app = { Nav, storage };
   }
+  loadFirstScreenCode();
   createRoot(root).render(
     <StrictMode>
       <AppShell />
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');
-  // A farmer with a server and a token is most likely headed for the dashboard: its page loads
-  // while the splash runs its checks rather than after them, behind the HTTP client those need.
-  if (storage.has(StorageKeys.appServer) && storage.has(StorageKeys.userToken)) {
-    const toDashboard = () => Nav.preload('/dashboard');
-    void Nav.find(ApiProvider).transport.whenReady().then(toDashboard, toDashboard);
-  }
   when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
