@@ -111,6 +111,12 @@ test('an order: contract, two products, pre-invoice, purchase, tracking code, an
   await expect(code).toContainText('کد رهگیری: SR-');
   const tracking = (await code.textContent()) ?? '';
   await snap(page, info, 'wizard-status');
+  // The two ways out stand side by side, one row.
+  const [toOrders, toHome] = await Promise.all(
+    ['بازگشت به نهاده ها', 'بازگشت به صفحه اصلی'].map((name) => top(page).getByRole('button', { name }).boundingBox()),
+  );
+  expect(toOrders && toHome && Math.abs(toOrders.y - toHome.y)).toBe(0);
+  expect(toOrders!.x).toBeGreaterThanOrEqual(toHome!.x + toHome!.width);
   const purchases = await page.request.get(`${FIXTURE_URL}/__control/requests?path=/v1/farmers/agriculture-inputs/purchases/*&method=POST`);
   const [purchase] = ((await purchases.json()) as { requests: { body: string; status: number }[] }).requests;
   expect(purchase.status).toBe(200);
