@@ -61,14 +61,19 @@ async function touchTaps(page: Page, target: Locator, gaps: readonly number[]): 
   await cdp.detach();
 }
 
-/** Opens the wizard from the orders list and puts one cash line of the second product in the basket. */
-async function toProductsWithBasket(page: Page): Promise<void> {
+/** Opens the wizard from the orders list and goes on with the first contract to its products. */
+async function toProducts(page: Page): Promise<void> {
   await openOrders(page);
   await top(page).getByRole('button', { name: 'ثبت درخواست نهاده جدید' }).click();
   await expectRoute(page, '/register-seedling');
   await top(page).getByTestId('seedling-contract').first().click();
   await next(page).click();
   await expect(top(page).getByTestId('seedling-product').first()).toBeVisible();
+}
+
+/** The products page with one cash line of the second product in the basket. */
+async function toProductsWithBasket(page: Page): Promise<void> {
+  await toProducts(page);
   await addToBasket(page, 1, 2, 'خرید نقدی');
 }
 
@@ -135,12 +140,7 @@ test('an order: contract, two products, pre-invoice, purchase, tracking code, an
 });
 
 test('system back steps through the wizard and leaves from its first page', async ({ page }) => {
-  await openOrders(page);
-  await top(page).getByRole('button', { name: 'ثبت درخواست نهاده جدید' }).click();
-  await expectRoute(page, '/register-seedling');
-  await top(page).getByTestId('seedling-contract').first().click();
-  await next(page).click();
-  await expect(top(page).getByTestId('seedling-product').first()).toBeVisible();
+  await toProducts(page);
   await page.goBack();
   await expect(top(page).getByTestId('seedling-contract').first()).toBeInViewport();
   await expectRoute(page, '/register-seedling');
