@@ -68,6 +68,17 @@ test('the list pages through to its end; a legal contract shows its detail, weig
   await expect(rows).toHaveCount(18);
   await expect(rows.filter({ hasText: 'نام شرکت' })).toContainText('شرکت تعاونی روستایی خاوه');
   await snap(page, info, 'contract-detail');
+  // The document button spans the column at full height; the pair under it shares a row.
+  const actions = ['مشاهده و دانلود قرارداد', 'باسکول', 'صورتحساب ها'].map((name) => top(page).getByRole('button', { name }));
+  await actions[2].scrollIntoViewIfNeeded();
+  const list = (await top(page).locator('.contract-detail__list').boundingBox())!;
+  const boxes = await Promise.all(actions.map(async (b) => (await b.boundingBox())!));
+  for (const b of boxes) expect(b.height).toBe(48);
+  expect(boxes[0].width).toBeCloseTo(list.width - 40, 0);
+  expect(boxes[1].width).toBeCloseTo(boxes[2].width, 0);
+  expect(boxes[1].y).toBe(boxes[2].y);
+  expect(boxes[1].y - (boxes[0].y + boxes[0].height)).toBe(12);
+  await snap(page, info, 'contract-detail-actions');
 
   await top(page).getByRole('button', { name: 'باسکول' }).click();
   await expectRoute(page, '/contract-weighbridges');

@@ -1,8 +1,5 @@
-import { createElement } from 'react';
 import type { Contract } from '@/app/data/models/contract';
 import { isHttpUrl } from '@/platform/http-url';
-import { overlays } from '@/framework';
-import { ContractDownloadRefusalDialog } from '../widgets/contract-download-refusal-dialog';
 
 export interface ContractsDownloadDeps {
   /** The route argument: the contract to show. */
@@ -11,6 +8,8 @@ export interface ContractsDownloadDeps {
   readonly openUrl: (url: string) => boolean;
   /** The stored bearer token, read when the download is asked. */
   readonly token: () => string | undefined;
+  /** Tells the farmer that only approved contracts download; settles when it closes. */
+  readonly refuse: () => Promise<unknown>;
 }
 
 /**
@@ -61,10 +60,7 @@ export class ContractsDownloadController {
     if (address) this.deps.openUrl(address);
   }
 
-  /** Closed only by its button. */
   _showErrorDialog(): Promise<unknown> {
-    return overlays.dialog<void>((close) => createElement(ContractDownloadRefusalDialog, { onClose: () => close() }), {
-      dismissible: false,
-    });
+    return this.deps.refuse();
   }
 }

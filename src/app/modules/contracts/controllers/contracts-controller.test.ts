@@ -106,13 +106,16 @@ describe('ContractsController paging', () => {
     if (requests === 2) expect(calls[1].page).toBe(1);
   });
 
-  it('closing the page cancels the page in flight', async () => {
+  it('closing the page cancels the page in flight and asks no page after', async () => {
     const { api, calls } = pagedApi();
-    const c = new ContractsController({ api });
+    const life = new AbortController();
+    const c = new ContractsController({ api, page: { signal: life.signal, route: null } });
     c.onInit();
-    c.onClose();
+    life.abort();
     calls[0].resolve(page(15));
     await settle();
     expect(c.pagingController.items).toHaveLength(0);
+    await c.refresh();
+    expect(api.fetchContract).toHaveBeenCalledTimes(1);
   });
 });
