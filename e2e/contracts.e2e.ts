@@ -165,3 +165,31 @@ test('a failed detail load offers retry, which loads it', async ({ page }, info)
   await retry.click();
   await expect(top(page).getByTestId('contract-detail-row').first()).toBeVisible();
 });
+
+test.describe('leaving a page while it loads cancels its request', () => {
+  /** Taps back while the page still shows its spinner: the request must end aborted, not be left to run. */
+  async function leaveWhileLoading(page: Page, apiPath: string): Promise<void> {
+    const failed = page.waitForEvent('requestfailed', (r) => r.method() === 'GET' && new URL(r.url()).pathname === `/api${apiPath}`);
+    await expect(top(page).getByRole('progressbar')).toBeVisible();
+    await top(page).getByRole('button', { name: 'بازگشت' }).tap();
+    expect((await failed).failure()?.errorText).toBe('net::ERR_ABORTED');
+  }
+
+  test('the list', async ({ page }) => {
+    await openSignedIn(page);
+    await controlNext(page, { path: '/v1/farmers/contracts', delayMs: 5000 });
+    await openList(page);
+    await leaveWhileLoading(page, '/v1/farmers/contracts');
+    await expectRoute(page, '/dashboard');
+  });
+
+  test('the detail', async ({ page }) => {
+    const token = await openSignedIn(page);
+    const [c] = await allContracts(page, token);
+    await openList(page);
+    await controlNext(page, { path: `/v1/farmers/contracts/${c.id}`, delayMs: 5000 });
+    await openFromList(page, c.code);
+    await leaveWhileLoading(page, `/v1/farmers/contracts/${c.id}`);
+    await expectRoute(page, '/contracts');
+  });
+});

@@ -71,7 +71,7 @@ export class ContractDetailController implements Lifecycle {
   constructor(deps: ContractDetailDeps) {
     this.api = deps.api;
     this.id = typeof deps.id === 'number' && Number.isInteger(deps.id) ? deps.id : 0;
-    this.query = new Query((_signal) => this.api.fetchContractDetail(this.id), { signal: deps.page?.signal });
+    this.query = new Query((signal) => this.api.fetchContractDetail(this.id, { signal }), { signal: deps.page?.signal });
     makeAutoObservable<this, 'api'>(this, { api: false, id: false, query: false }, { autoBind: true });
   }
 

@@ -15,6 +15,7 @@ export const ContractsDownloadBinding: Binding = {
           openUrl,
           token: () => storage.read<string>(StorageKeys.userToken) ?? undefined,
           refuse: () => showDownloadRefusal(s.signal),
+          page: s,
         }),
     );
   },

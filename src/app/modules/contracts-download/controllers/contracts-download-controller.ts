@@ -1,4 +1,5 @@
 import type { Contract } from '@/app/data/models/contract';
+import type { PageLife } from '@/framework';
 import { isHttpUrl } from '@/platform/http-url';
 
 export interface ContractsDownloadDeps {
@@ -10,6 +11,7 @@ export interface ContractsDownloadDeps {
   readonly token: () => string | undefined;
   /** Tells the farmer that only approved contracts download; settles when it closes. */
   readonly refuse: () => Promise<unknown>;
+  readonly page?: PageLife;
 }
 
 /**
@@ -34,6 +36,11 @@ export class ContractsDownloadController {
     const c: unknown = deps.contract;
     this.contract = typeof c === 'object' && c !== null ? c : undefined;
     this.downloadContract = this.downloadContract.bind(this);
+  }
+
+  /** What the document's download takes: the page's lifetime. */
+  get signal(): AbortSignal | undefined {
+    return this.deps.page?.signal;
   }
 
   /** The PDF's address, when the contract has one. */

@@ -23,7 +23,7 @@ export function ContractsDownloadView() {
     >
       {pdf ? (
         <Suspense fallback={null}>
-          <PdfViewer key={pdf} url={pdf} />
+          <PdfViewer key={pdf} url={pdf} signal={c.signal} />
         </Suspense>
       ) : (
         c.contract?.contractHtml && <ServerHtml html={c.contract.contractHtml} profile="contract" className="server-text contract-document__html" />
