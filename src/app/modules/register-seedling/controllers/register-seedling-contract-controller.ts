@@ -24,7 +24,7 @@ export class RegisterSeedlingContractController implements Lifecycle {
   constructor(deps: RegisterSeedlingContractDeps) {
     this.deps = deps;
     this.contracts = new Query<readonly AgricultureContract[]>(
-      toastOnFailure(() => deps.api.getAgricultureContracts(), LOAD_FAILED, colors.red1),
+      toastOnFailure((signal) => deps.api.getAgricultureContracts({ signal }), LOAD_FAILED, colors.red1),
       { signal: deps.page?.signal, isEmpty: (list) => list.length === 0 },
     );
     makeAutoObservable<this, 'deps'>(this, { deps: false, contracts: false, contract: observable.ref }, { autoBind: true });

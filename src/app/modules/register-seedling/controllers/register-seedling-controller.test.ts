@@ -117,7 +117,7 @@ describe('opening and the first two pages', () => {
     const { c, contracts, product } = setUp({ getAgriculturePrices });
     contracts.selectContract(contract(7));
     c.nextPage(CONTRACT);
-    expect(getAgriculturePrices).toHaveBeenCalledWith(7);
+    expect(getAgriculturePrices).toHaveBeenCalledWith(7, { signal: expect.any(AbortSignal) });
     expect(c.currentPage).toBe(PRODUCTS);
     await settle();
     c.nextPage(PRODUCTS);
@@ -181,7 +181,7 @@ describe('contract change', () => {
     expect(product.priceList.status.kind).toBe('error');
     expect(toast()).toBeNull();
     product.retry();
-    expect(getAgriculturePrices).toHaveBeenLastCalledWith(5);
+    expect(getAgriculturePrices).toHaveBeenLastCalledWith(5, { signal: expect.any(AbortSignal) });
   });
 });
 
@@ -271,9 +271,9 @@ describe('purchase', () => {
     const s = await atInvoice(() => accepted());
     s.c.nextPage(INVOICE);
     await settle();
-    const [signal, contractId, lines] = purchases(s)[0];
+    const [contractId, lines, opts] = purchases(s)[0];
     // Leaving never cancels it: the server may already have the order.
-    expect(signal).toBeUndefined();
+    expect(opts?.signal).toBeUndefined();
     expect(contractId).toBe(2);
     expect(purchaseItems(lines)).toEqual({
       items: [

@@ -120,7 +120,7 @@ export class RegisterSeedlingController implements Lifecycle {
     const { contract, product } = this.deps;
     let answer: DataStatus;
     try {
-      answer = await ctx.alive(this.deps.api.purchaseAgriculture(ctx.signal, contract.contract.id ?? -1, product.basket.entries()));
+      answer = await ctx.alive(this.deps.api.purchaseAgriculture(contract.contract.id ?? -1, product.basket.entries(), { signal: ctx.signal }));
     } catch (e) {
       if (!isCancelled(e)) Utils.showToast(tr('connection_failed'));
       return;

@@ -38,7 +38,7 @@ export class RegisterSeedlingProductController {
 
   constructor(deps: RegisterSeedlingProductDeps) {
     this.deps = deps;
-    this.priceList = new Query<readonly AgriculturePrice[]>(() => deps.api.getAgriculturePrices(this.contractId ?? -1), {
+    this.priceList = new Query<readonly AgriculturePrice[]>((signal) => deps.api.getAgriculturePrices(this.contractId ?? -1, { signal }), {
       signal: deps.page?.signal,
       isEmpty: (prices) => prices.length === 0,
     });

@@ -1,6 +1,7 @@
 import { CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeedlingRequest } from '@/app/data/models/agriculture';
+import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { AppState } from '@/app/data/state/app-state';
 import { colors } from '@/app/theme/themes';
@@ -10,10 +11,11 @@ import { LoadStatus, overlays } from '@/framework';
 import { seedlingCardTexts, SeedlingsController } from './seedlings-controller';
 
 const order = (json: Record<string, unknown>) => SeedlingRequest.fromJson({ id: 1, ...json });
-function setUp(fetchSeedlingRequest: () => Promise<SeedlingRequest[]>) {
+function setUp(fetchSeedlingRequest: ApiProvider['fetchSeedlingRequest']) {
   const orders = new AppState();
-  const c = new SeedlingsController({ api: createFakeApi({ fetchSeedlingRequest }), orders });
-  return { c, orders };
+  const page = new AbortController();
+  const c = new SeedlingsController({ api: createFakeApi({ fetchSeedlingRequest }), orders, page: { signal: page.signal, route: null } });
+  return { c, orders, page };
 }
 const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
 
@@ -59,6 +61,20 @@ describe('SeedlingsController', () => {
 
     fetchSeedlingRequest.mockImplementation(() => Promise.reject(new CanceledError()));
     await c.list.load();
+    expect(toast()).toBeNull();
+  });
+
+  it('leaving cancels the request in flight and shows nothing of it', async () => {
+    let signal: AbortSignal | undefined;
+    const { c, page } = setUp((opts) => {
+      signal = opts?.signal;
+      return Promise.reject(new CanceledError());
+    });
+    const load = c.list.load();
+    page.abort();
+    await load;
+    expect(signal?.aborted).toBe(true);
+    expect(c.list.status).toEqual(LoadStatus.loading());
     expect(toast()).toBeNull();
   });
 

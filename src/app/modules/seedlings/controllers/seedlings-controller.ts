@@ -31,7 +31,7 @@ export class SeedlingsController implements Lifecycle {
   private readonly stopFollowing: () => void;
 
   constructor(deps: SeedlingsDeps) {
-    this.list = new Query<readonly SeedlingRequest[]>(toastOnFailure(() => deps.api.fetchSeedlingRequest(), LOAD_FAILED), {
+    this.list = new Query<readonly SeedlingRequest[]>(toastOnFailure((signal) => deps.api.fetchSeedlingRequest({ signal }), LOAD_FAILED), {
       signal: deps.page?.signal,
       isEmpty: (orders) => orders.length === 0,
       errorText: (e) => (e instanceof Error ? e.message : String(e)),

@@ -36,7 +36,7 @@ describe('client id parameter', () => {
   it('sends -1 when there is none', async () => {
     const { generateSSOToken } = setUp(() => Promise.resolve(answer({ message: 'x' })), 'null');
     await settle();
-    expect(generateSSOToken).toHaveBeenCalledWith(-1);
+    expect(generateSSOToken).toHaveBeenCalledWith(-1, { signal: expect.any(AbortSignal) });
   });
 });
 

@@ -39,7 +39,7 @@ export class ThirdPartyController implements Lifecycle {
   constructor(deps: ThirdPartyDeps) {
     this.deps = deps;
     this.clientId = parseClientId(deps.clientId);
-    this.signOn = new Query(() => this.askSignOn(), { signal: deps.page?.signal, errorText: () => tr('connection_failed') });
+    this.signOn = new Query((signal) => this.askSignOn(signal), { signal: deps.page?.signal, errorText: () => tr('connection_failed') });
     makeAutoObservable<this, 'deps' | 'pageStatus'>(
       this,
       { deps: false, signOn: false, webViewController: observable.ref, pageStatus: observable.ref },
@@ -90,8 +90,8 @@ export class ThirdPartyController implements Lifecycle {
     this.webViewController?.load(this.partnerUrl);
   }
 
-  private async askSignOn(): Promise<SignOn> {
-    const answer = await this.deps.api.generateSSOToken(this.clientId ?? -1);
+  private async askSignOn(signal: AbortSignal): Promise<SignOn> {
+    const answer = await this.deps.api.generateSSOToken(this.clientId ?? -1, { signal });
     const redirect: unknown = answer.data.redirect_url;
     if (redirect === undefined || redirect === null) return { refused: answer.message || undefined };
     // Only an address the web view will open is kept: a script or app link never runs, and one the
