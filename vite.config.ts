@@ -22,6 +22,9 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
+// The app's pages may not be shown in a frame (see src/frame-guard.ts): the browser refuses it first.
+const noFraming = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 export default defineConfig({
   plugins: [react(), axiosWithoutFetch],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -29,13 +32,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(String(Number.isInteger(buildNumber) ? buildNumber : 20)),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: noFraming },
   // Find every dependency up front: one found later, on a lazily loaded page, reloads the dev page mid-use.
   // sqlite-wasm loads its .wasm from beside its own module, so it is served as it is.
   optimizeDeps: {
     entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts'],
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: noFraming },
   build: { target: 'es2020', sourcemap: false },
 });
