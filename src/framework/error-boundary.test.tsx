@@ -43,7 +43,9 @@ describe('a page that throws while drawing', () => {
     act(() => void Nav.toNamed('/services'));
     expect(screen.getByTestId('page-error')).toBeDefined();
     expect(screen.getByText('below')).toBeDefined();
-    act(() => fireEvent.click(screen.getByText('back')));
+    act(() => {
+      fireEvent.click(screen.getByText('back'));
+    });
     expect(Nav.currentRoute).toBe('/splash');
   });
 
@@ -52,7 +54,9 @@ describe('a page that throws while drawing', () => {
     render(<NavigatorView />);
     expect(screen.getByTestId('page-error')).toBeDefined();
     broken = false;
-    act(() => fireEvent.click(screen.getByText('retry')));
+    act(() => {
+      fireEvent.click(screen.getByText('retry'));
+    });
     expect(screen.getByText('drawn')).toBeDefined();
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
