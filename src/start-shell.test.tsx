@@ -29,8 +29,8 @@ it('a render error outside any page shows the app error view, whose retry starts
   expect(screen.getByTestId('app-error')).toBeDefined();
 
   act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+  });
   expect(screen.queryByTestId('app-error')).toBeNull();
   expect(overlays.top).toBeUndefined();
   expect(Nav.currentRoute).toBe('/splash');
