@@ -35,6 +35,8 @@ export async function currentRoute(page: Page): Promise<string> {
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(name);
   await expect(page.locator(`.nav-page--top[data-route="${name}"]`)).toBeVisible();
+  // Presses are held while a page moves in and settles; raw touch and mouse events would hit the shield.
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
 }
 
 /** Opens a route by name, as a page of the app would. */

@@ -106,6 +106,7 @@ test('an empty units list says so and is pulled to refresh; a failure hides the 
   await openSignedIn(page);
   await controlNext(page, { path: '/v1/farmers/farms', body: { status: true, message: '', data: [] } });
   await top(page).getByTestId('home-status-lands').click();
+  await expectRoute(page, '/land-information');
   await expect(top(page).getByText('هیچ واحد تولیدیی ثبت نشده است')).toBeVisible();
   await snap(page, info, 'land-information-empty');
   await controlNext(page, { path: '/v1/farmers/farms', status: 500 });

@@ -1,8 +1,10 @@
 import { Nav } from '@/framework';
 import { ApiProvider } from '@/app/data/providers/api-provider';
+import { AppState } from '@/app/data/state/app-state';
 
 /** The permanent services, created once before the first page's binding runs. */
 export function initialBinding(): void {
   if (Nav.root.isRegistered(ApiProvider)) return;
   Nav.root.put(ApiProvider, new ApiProvider());
+  Nav.root.put(AppState, new AppState());
 }

@@ -4,6 +4,7 @@ export type {
   Lifecycle,
   NavOptions,
   NavTarget,
+  PageLife,
   RouteArgs,
   RouteArguments,
   RouteDef,
@@ -16,11 +17,15 @@ export type {
   Scope,
 } from './types';
 export { defineRoute, routeArgs, routeParams } from './types';
-export { Nav, NavService, find, isRegistered, TRANSITION_MS } from './nav';
+export { Nav, NavService, find, isRegistered, PRESS_SETTLE_MS, TRANSITION_MS } from './nav';
 export type { LoadFailure } from './nav';
 export { overlays, OverlayService } from './overlays';
 export type { OverlayOptions, OverlayPromise } from './overlays';
 export { LoadStatus } from './load-status';
+export { Query } from './query';
+export type { QueryOptions } from './query';
+export { Command } from './command';
+export type { CommandContext, CommandOptions } from './command';
 export { tr } from './translate';
 export { useFind, useRoute } from './hooks';
 export { NavigatorView, setPageErrorView } from './navigator-view';

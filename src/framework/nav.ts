@@ -43,6 +43,12 @@ export interface LoadFailure {
 export const TRANSITION_MS = 200;
 
 /**
+ * After a page has moved in (or out), presses are ignored this long: the second tap of a double tap
+ * would otherwise land on the page that has just appeared.
+ */
+export const PRESS_SETTLE_MS = 300;
+
+/**
  * The navigation stack. Scopes belong to it, not to React, so re-renders create nothing.
  *
  * A page not loaded yet is pushed once it arrives; `currentRoute` moves at once all the same. While
@@ -55,6 +61,8 @@ export class NavService {
   exiting: ExitingItem[] = [];
   /** The route last navigated to; changes the moment a navigation is issued. */
   currentRoute: RouteName | '' = '';
+  /** While a page moves in or out and settles: the navigator swallows presses meanwhile. */
+  settling = false;
   readonly root: RouteScope;
 
   private routes = new Map<string, RouteDef>();
@@ -67,20 +75,25 @@ export class NavService {
   private backHandlers = new Map<number, Array<() => boolean>>();
   /** Told when a page navigated to could not be loaded. */
   private loadFailureHandler: ((failure: LoadFailure) => void) | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.root = new RouteScope(null, (type, from) => this.find(type, from));
-    makeObservable<this, 'pending' | 'removeExiting' | 'releaseCovered'>(this, {
+    overlays.setTopPage(() => this.stack[this.stack.length - 1]?.scope.signal);
+    makeObservable<this, 'pending' | 'removeExiting' | 'releaseCovered' | 'settle' | 'settled'>(this, {
       stack: observable.shallow,
       pending: observable.shallow,
       exiting: observable.shallow,
       currentRoute: observable,
+      settling: observable,
       toNamed: action,
       back: action,
       off: action,
       offAllNamed: action,
       removeExiting: action,
       releaseCovered: action,
+      settle: action,
+      settled: action,
       reset: action,
     });
   }
@@ -124,6 +137,7 @@ export class NavService {
     if (!top) return;
     this.stack = this.stack.slice(0, -1);
     this.currentRoute = this.logicalTop();
+    this.settle();
     this.retire(top, result, 'pop');
   }
 
@@ -148,7 +162,7 @@ export class NavService {
    * top, back runs the handler first and pops only when it answers false. The page is the given scope's,
    * else the top one; its handlers go when it leaves the stack, or earlier through the returned function.
    */
-  onBack(handler: () => boolean, page?: Scope): () => void {
+  onBack(handler: () => boolean, page?: Pick<Scope, 'route'>): () => void {
     const id = page ? page.route?.id : this.current?.id;
     if (id === undefined || !this.stack.some((s) => s.entry.id === id)) return () => undefined;
     const list = this.backHandlers.get(id) ?? [];
@@ -173,11 +187,25 @@ export class NavService {
     }
     const top = this.current;
     if (!top) return false;
-    const handlers = this.backHandlers.get(top.id);
-    if (handlers && handlers.length > 0 && handlers[handlers.length - 1]()) return true;
+    if (this.pageTakesBack(top)) return true;
     if (this.stack.length <= 1) return false;
     this.back();
     return true;
+  }
+
+  /** A page's own back button: the page's handler first (a wizard steps back, a save holds it), then a pop. */
+  backPressed(): void {
+    if (this.pending.length > 0) {
+      this.back();
+      return;
+    }
+    const top = this.current;
+    if (top && !this.pageTakesBack(top)) this.back();
+  }
+
+  private pageTakesBack(top: RouteEntry): boolean {
+    const handlers = this.backHandlers.get(top.id);
+    return handlers !== undefined && handlers.length > 0 && handlers[handlers.length - 1]();
   }
 
   /** The shell's way of showing a page that could not be loaded. */
@@ -204,6 +232,7 @@ export class NavService {
     this.exiting = [];
     this.currentRoute = '';
     this.backHandlers.clear();
+    this.settled();
   }
 
   private scopeFor(type: Ctor<unknown>, from?: RouteScope): RouteScope | undefined {
@@ -323,6 +352,7 @@ export class NavService {
     const reveal = this.stack.length > 0 || this.exiting.length > 0;
     const item: StackItem = { entry, page, scope, resolve, reveal };
     this.stack = [...this.stack, item];
+    if (reveal) this.settle();
     this.releaseCovered();
     page.binding.dependencies(scope);
   }
@@ -344,6 +374,17 @@ export class NavService {
     setTimeout(() => {
       for (const ex of covered) this.removeExiting(ex);
     }, TRANSITION_MS);
+  }
+
+  private settle(): void {
+    this.settling = true;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settled(), TRANSITION_MS + PRESS_SETTLE_MS);
+  }
+
+  private settled(): void {
+    clearTimeout(this.settleTimer);
+    this.settling = false;
   }
 
   private removeExiting(ex: ExitingItem): void {

@@ -67,6 +67,8 @@ export const NavigatorView = observer(function NavigatorView() {
         .map((ex) => (
           <Page key={ex.item.entry.id} item={ex.item} state="leaving" />
         ))}
+      {/* Over the pages, not inert on them: focus and typing carry on, only presses are held. */}
+      {Nav.settling && <div className="nav-shield" data-testid="nav-shield" />}
     </div>
   );
 });

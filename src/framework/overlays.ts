@@ -8,6 +8,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** CSS colour of the barrier. */
   barrier?: string;
+  /** The page it belongs to (its scope's signal): it closes, without a result, when that page does. Default: the page on top. */
+  signal?: AbortSignal;
 }
 
 /** An open dialog or sheet: settles with its result (undefined when dismissed); `close` closes it from outside. */
@@ -37,9 +39,16 @@ export class OverlayService {
   toastItem: ToastItem | null = null;
   private seq = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The lifetime of the page on top; the navigator supplies it. */
+  private topPage: () => AbortSignal | undefined = () => undefined;
 
   constructor() {
-    makeAutoObservable<this, 'seq' | 'toastTimer'>(this, { seq: false, toastTimer: false }, { autoBind: true });
+    makeAutoObservable<this, 'seq' | 'toastTimer' | 'topPage'>(this, { seq: false, toastTimer: false, topPage: false }, { autoBind: true });
+  }
+
+  /** How an overlay opened without a page of its own finds the page it belongs to. */
+  setTopPage(topPage: () => AbortSignal | undefined): void {
+    this.topPage = topPage;
   }
 
   /** A new toast replaces the one shown. */
@@ -94,15 +103,25 @@ export class OverlayService {
     opts: OverlayOptions,
   ): OverlayPromise<R> {
     const id = ++this.seq;
+    const owner = opts.signal ?? this.topPage();
     let done = false;
     let resolve!: (result: R | undefined) => void;
     const settled = new Promise<R | undefined>((r) => (resolve = r));
     const close = (result?: unknown) => {
       if (done) return;
       done = true;
+      owner?.removeEventListener('abort', ownerClosed);
       this.remove(id);
       resolve(result as R | undefined);
     };
+    const ownerClosed = () => close(undefined);
+    if (owner?.aborted) {
+      // Its page is already gone: nothing to show.
+      done = true;
+      resolve(undefined);
+      return Object.assign(settled, { close: () => undefined });
+    }
+    owner?.addEventListener('abort', ownerClosed, { once: true });
     this.items.push({
       id,
       kind,

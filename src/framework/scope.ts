@@ -15,6 +15,7 @@ export class RouteScope implements Scope {
   private readonly slots = new Map<Ctor<unknown>, Slot>();
   private readonly createdOrder: Lifecycle[] = [];
   private closed = false;
+  private readonly life = new AbortController();
 
   constructor(
     readonly route: RouteEntry | null,
@@ -62,10 +63,16 @@ export class RouteScope implements Scope {
     return this.closed;
   }
 
+  /** Aborts when the page leaves the stack (never for the root): requests, overlays and commands of the page end with it. */
+  get signal(): AbortSignal {
+    return this.life.signal;
+  }
+
   /** Closes every controller this scope created, newest first, once. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.life.abort();
     for (const c of [...this.createdOrder].reverse()) {
       try {
         c.onClose?.();

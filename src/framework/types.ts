@@ -22,7 +22,12 @@ export interface Scope {
   lazyPut<T>(type: Ctor<T>, factory: (scope: Scope) => T): void;
   find<T>(type: Ctor<T>): T;
   isRegistered<T>(type: Ctor<T>): boolean;
+  /** Aborts when the page leaves the stack; the root's never does. */
+  readonly signal: AbortSignal;
 }
+
+/** What a controller knows of its page: when it closes, and which route it is. */
+export type PageLife = Pick<Scope, 'signal' | 'route'>;
 
 export interface Binding {
   dependencies(scope: Scope): void;

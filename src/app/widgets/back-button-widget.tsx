@@ -53,7 +53,7 @@ export function BackButtonWidget({ color = colors.darkPrimary, onTap }: BackButt
         padding={5}
         splashColor={splash}
         label={tr('back')}
-        onTap={onTap ?? (() => Nav.back())}
+        onTap={onTap ?? (() => Nav.backPressed())}
       >
         <span
           className="back-button__icon"

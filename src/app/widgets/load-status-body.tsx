@@ -4,33 +4,51 @@ import type { LoadStatus } from '@/framework';
 import { ProgressBarWidget } from './progress-bar-widget';
 import { RetryConnectionWidget } from './retry-connection-widget';
 
-export interface LoadStatusBodyProps {
-  status: LoadStatus<unknown>;
+export interface LoadStatusBodyProps<T> {
+  status: LoadStatus<T>;
   onRetry: () => void;
-  /** drawn once loaded */
-  children: () => ReactNode;
-  /** the centred box of the spinner and the retry view */
+  /** drawn once loaded, with the loaded value */
+  children: (value: T) => ReactNode;
+  /** drawn for an empty load (default: nothing) */
+  empty?: ReactNode;
+  /** the failure's text over the retry button (default: none) */
+  errorText?: string;
+  /** the centred box of the spinner, the retry view and the empty state */
   stateClassName?: string;
 }
 
 /**
- * A page body by load status: the 34 spinner, the retry view without a message, or the loaded content.
+ * A page body by load status: the 34 spinner, the retry view, the empty state or the loaded content.
  * An observer, so the content's own reads redraw it.
  */
-export const LoadStatusBody = observer(function LoadStatusBody({ status, onRetry, children, stateClassName = 'page-frame__state' }: LoadStatusBodyProps) {
-  if (status.kind === 'loading') {
-    return (
-      <div className={stateClassName}>
-        <ProgressBarWidget size={34} />
-      </div>
-    );
+export const LoadStatusBody = observer(function LoadStatusBody<T>({
+  status,
+  onRetry,
+  children,
+  empty,
+  errorText,
+  stateClassName = 'page-frame__state',
+}: LoadStatusBodyProps<T>) {
+  switch (status.kind) {
+    case 'loading':
+      return (
+        <div className={stateClassName} data-state="loading">
+          <ProgressBarWidget size={34} />
+        </div>
+      );
+    case 'error':
+      return (
+        <div className={stateClassName} data-state="error">
+          <RetryConnectionWidget onRetry={onRetry} message={errorText} />
+        </div>
+      );
+    case 'empty':
+      return (
+        <div className={stateClassName} data-state="empty">
+          {empty}
+        </div>
+      );
+    default:
+      return <>{children(status.value)}</>;
   }
-  if (status.kind === 'error') {
-    return (
-      <div className={stateClassName}>
-        <RetryConnectionWidget onRetry={onRetry} />
-      </div>
-    );
-  }
-  return <>{children()}</>;
-});
+}) as <T>(props: LoadStatusBodyProps<T>) => ReactNode;

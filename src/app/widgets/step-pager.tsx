@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import type { StepPagerController } from './step-pager-controller';
+import { STEP_MOVE_MS, type StepPagerController } from './step-pager-controller';
 import './step-pager.css';
 
 export interface StepPane {
@@ -17,8 +17,7 @@ export interface StepPagerProps {
   direction?: 'rtl' | 'ltr';
 }
 
-/** Length of one move, linear. */
-export const STEP_MOVE_MS = 150;
+export { STEP_MOVE_MS };
 
 /**
  * N panes on one track the farmer cannot swipe, moved only by the controller. A pane is built the first
@@ -64,6 +63,7 @@ export const StepPager = observer(function StepPager({ controller, panes, onMove
           </section>
         ))}
       </div>
+      {controller.settling && <div className="step-pager__shield" data-testid="step-pager-shield" />}
     </div>
   );
 });

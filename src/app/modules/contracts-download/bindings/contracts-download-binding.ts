@@ -1,4 +1,4 @@
-import { ApiProvider } from '@/app/data/providers/api-provider';
+import { RestClient } from '@/app/data/providers/rest-client';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { routeArgs, type Binding } from '@/framework';
 import { storage } from '@/platform/key-value-store';
@@ -14,7 +14,7 @@ export const ContractsDownloadBinding: Binding = {
           contract: routeArgs<'/contracts-download'>(s),
           openUrl,
           token: () => storage.read<string>(StorageKeys.userToken) ?? undefined,
-          serverAddress: () => ApiProvider.myBaseUrl,
+          serverAddress: () => RestClient.myBaseUrl,
         }),
     );
   },

@@ -52,7 +52,7 @@ export function PdfViewer({ url }: PdfViewerProps) {
     const abort = new AbortController();
     let doc: PdfDocument | undefined;
     (async () => {
-      const [lib, data] = await Promise.all([loadPdfJs(), fetchDocumentBytes(url, abort.signal)]);
+      const [lib, data] = await Promise.all([loadPdfJs(), fetchDocumentBytes(url, { signal: abort.signal })]);
       const loaded = await lib.getDocument({
         data,
         isEvalSupported: false,

@@ -42,7 +42,7 @@ export class ContractsController implements Lifecycle {
 
   async _fetch(page: number, signal: AbortSignal): Promise<void> {
     try {
-      const contracts = await this.api.fetchContract(page);
+      const contracts = await this.api.fetchContract(page, { signal });
       this.pagingController.appendData(contracts, signal);
     } catch {
       this.pagingController.error(signal);
