@@ -79,7 +79,7 @@ test('a page that fails to draw shows its error view; back leaves it and the app
   const record = { code: 'W-1', emptyWeightAt: { y: 9999, mo: 12, d: 31, h: 23, mi: 59, s: 59, ms: 0, zone: 'local' } };
   await toNamed(page, '/contract-weighbridges', { weighbridges: [record] });
   await expectRoute(page, '/contract-weighbridges');
-  await expect(top(page).getByTestId('page-error')).toBeVisible();
+  await expect(top(page).locator('.page-error')).toBeVisible();
   await expect(top(page).getByText('نمایش این صفحه ممکن نشد.')).toBeVisible();
   await snap(page, info, 'page-error');
   await top(page).getByRole('button', { name: 'بازگشت' }).click();
