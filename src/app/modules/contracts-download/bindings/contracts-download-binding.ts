@@ -4,6 +4,7 @@ import { routeArgs, type Binding } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import { openUrl } from '@/platform/open-url';
 import { ContractsDownloadController } from '../controllers/contracts-download-controller';
+import { showDownloadRefusal } from '../widgets/contract-download-refusal-dialog';
 
 export const ContractsDownloadBinding: Binding = {
   dependencies(scope) {
@@ -15,6 +16,8 @@ export const ContractsDownloadBinding: Binding = {
           openUrl,
           token: () => storage.read<string>(StorageKeys.userToken) ?? undefined,
           serverAddress: () => RestClient.myBaseUrl,
+          refuse: () => showDownloadRefusal(s.signal),
+          page: s,
         }),
     );
   },
