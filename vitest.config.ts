@@ -15,7 +15,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
-      env: { TZ: 'Asia/Tehran' },
+      // The operator's addresses have no default; tests that reach a server point the app at it themselves.
+      env: { TZ: 'Asia/Tehran', VITE_MGMT_BASE: 'https://mgmt.example', VITE_CHAT_URL: 'https://chat.example/' },
       restoreMocks: true,
       onConsoleLog(log) {
         if (process.env.VITEST_SHOW_LOGS || !EXPECTED.some((p) => p.test(log))) return;

@@ -5,13 +5,15 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { fixtureEnv } from './fixture-env.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const BUDGET = 1.3;
 
-execSync('npx vite build --bypass-lock --logLevel warn --outDir dist-bench-startup/app --emptyOutDir', { stdio: 'inherit' });
-execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bench-startup/bare --emptyOutDir', { stdio: 'inherit' });
+const env = { ...process.env, ...fixtureEnv() };
+execSync('npx vite build --bypass-lock --logLevel warn --outDir dist-bench-startup/app --emptyOutDir', { stdio: 'inherit', env });
+execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bench-startup/bare --emptyOutDir', { stdio: 'inherit', env });
 
 const app = await serveStatic('dist-bench-startup/app');
 const bare = await serveStatic('dist-bench-startup/bare');

@@ -30,7 +30,12 @@ export function serveStatic(dir, port = 0, { mounts = {} } = {}) {
     try {
       let body = await readFile(file);
       // The page is asked for afresh; its files are kept for the visit, as a real host has them.
-      const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600' };
+      const headers = {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600',
+        'X-Frame-Options': 'DENY',
+        'Content-Security-Policy': "frame-ancestors 'none'",
+      };
       if (GZIP.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
         if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
         body = gzipped.get(file);

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installBackHandling, Nav, startPreloading } from '@/framework';
+import { ErrorBoundary, installBackHandling, Nav, overlays, setPageErrorView, startPreloading } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
@@ -13,6 +13,7 @@ import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import { linksOf } from '@/app/routes/route-links';
 import { screenSettled } from '@/app/screen-settled';
 import { StorageKeys } from '@/app/utils/storage-keys';
+import { AppErrorView, PageErrorView } from '@/app/widgets/page-error-view';
 
 /**
  * Fetches the text font as the first page after the splash comes up: its text shows in the
@@ -43,10 +44,26 @@ function loadFirstScreenCode(): void {
   if (storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
 }
 
+/** After a render error outside any page (an overlay, the shell): start again from the splash. */
+function restart(): void {
+  overlays.closeAll();
+  Nav.offAllNamed('/splash');
+}
+
+/** The shell under the root error boundary, so that no render error leaves a blank window. */
+export function ShellRoot() {
+  return (
+    <ErrorBoundary fallback={AppErrorView} onRetry={restart}>
+      <AppShell />
+    </ErrorBoundary>
+  );
+}
+
 /** The last start-up step, once the store is read: the routes, the initial binding, the platform's back button, then the shell. */
 export async function startShell(backButton: BackButton): Promise<void> {
   Nav.setRoutes(AppPages.routes);
   Nav.setLoadFailureHandler(showPageLoadFailure);
+  setPageErrorView(PageErrorView);
   initialBinding();
   installBackHandling(backButton);
 
@@ -67,7 +84,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
   loadFirstScreenCode();
   createRoot(root).render(
     <StrictMode>
-      <AppShell />
+      <ShellRoot />
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');

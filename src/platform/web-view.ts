@@ -3,8 +3,10 @@ import { swappable } from './swappable';
 
 export interface WebViewOptions {
   background: 'white' | 'transparent';
-  /** Addresses starting with any of these texts are refused. */
+  /** Addresses starting with any of these are refused (compared as parsed addresses, see `isBlocked`). */
   blockedUrlPrefixes?: string[];
+  /** The page may ask for the camera and the microphone (the support chat only). */
+  media?: boolean;
 }
 
 export interface PageEvent {
@@ -56,7 +58,32 @@ export function isAllowedNavigation(url: string, options: WebViewOptions, appOri
   if (!isHttpUrl(url)) return false;
   // A page of our own origin could lift the frame's sandbox and reach the app's storage.
   if (new URL(url).origin === appOrigin) return false;
-  return !(options.blockedUrlPrefixes ?? []).some((prefix) => prefix !== '' && url.startsWith(prefix));
+  return !(options.blockedUrlPrefixes ?? []).some((prefix) => isBlocked(url, prefix));
+}
+
+// An address as the browser will open it: scheme and host in lower case, user info and a default
+// port dropped ("HTTPS://user@WWW.Video.example:443/v" is "https://www.video.example/v").
+function comparable(u: URL): string {
+  return `${u.protocol}//${u.host}${u.pathname}${u.search}${u.hash}`;
+}
+
+// A prefix that ends at its host ("https://video.example") keeps no "/" of its own, so it still
+// covers every address on that host.
+const HOST_ONLY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*$/i;
+
+/** Whether an address starts with a blocked prefix, both compared as parsed addresses. */
+export function isBlocked(url: string, prefix: string): boolean {
+  if (prefix === '') return false;
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(url);
+    base = new URL(prefix);
+  } catch {
+    return url.startsWith(prefix);
+  }
+  const p = HOST_ONLY.test(prefix) ? `${base.protocol}//${base.host}` : comparable(base);
+  return comparable(target).startsWith(p);
 }
 
 type Listeners = {
@@ -166,7 +193,8 @@ export class IframeWebView extends WebViewBase {
     if (!host || url === undefined || this.disposed) return;
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', SANDBOX);
-    frame.setAttribute('allow', 'camera; microphone');
+    // Camera and microphone only where the page needs them (the support chat); other pages get neither.
+    frame.setAttribute('allow', this.options.media ? 'camera; microphone' : "camera 'none'; microphone 'none'");
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.className = 'web-view-frame';
     frame.dataset.background = this.options.background;
@@ -185,87 +213,6 @@ export class IframeWebView extends WebViewBase {
     this.frame?.remove();
     this.frame = undefined;
     this.host = undefined;
-  }
-}
-
-/** Test web view: records what it was asked and lets a test play the page's events. */
-export class FakeWebView extends WebViewBase {
-  readonly loads: string[] = [];
-  readonly refused: string[] = [];
-  reloads = 0;
-  hidden = false;
-  attached = false;
-  fileChooser?: FileChooserHandler;
-  currentUrl?: string;
-
-  constructor(options: WebViewOptions, appOrigin = 'http://app.test') {
-    super(options, appOrigin);
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  load(url: string): void {
-    if (!this.navigate(url)) return;
-    this.loads.push(url);
-  }
-
-  reload(): void {
-    if (this.currentUrl === undefined || this.disposed) return;
-    this.reloads++;
-    this.emit('pageStarted', { url: this.currentUrl });
-  }
-
-  /** A navigation under the view's rule (a link followed inside the page); whether it was allowed. */
-  navigate(url: string): boolean {
-    if (!this.allows(url)) {
-      this.refused.push(url);
-      return false;
-    }
-    this.currentUrl = url;
-    this.emit('pageStarted', { url });
-    return true;
-  }
-
-  finish(url = this.currentUrl ?? ''): void {
-    this.emit('pageFinished', { url });
-  }
-
-  failMainFrame(error: Partial<MainFrameError> = {}): void {
-    this.emit('mainFrameError', { url: this.currentUrl ?? '', description: 'net::ERR_FAILED', ...error });
-  }
-
-  setFileChooser(handler: FileChooserHandler): void {
-    this.fileChooser = handler;
-  }
-
-  attach(): () => void {
-    this.attached = true;
-    return () => {
-      this.attached = false;
-    };
-  }
-
-  setHidden(hidden: boolean): void {
-    this.hidden = hidden;
-  }
-}
-
-/** Hands out fake web views and keeps them for the test to drive. */
-export class FakeWebViewFactory implements WebViewFactory {
-  readonly created: FakeWebView[] = [];
-
-  create(options: WebViewOptions): FakeWebView {
-    const view = new FakeWebView(options);
-    this.created.push(view);
-    return view;
-  }
-
-  get last(): FakeWebView {
-    const view = this.created.at(-1);
-    if (!view) throw new Error('no web view was created');
-    return view;
   }
 }
 
