@@ -40,7 +40,7 @@ const fixture = `http://127.0.0.1:${fixturePort}`;
 const buildEnv = { ...process.env, VITE_MGMT_BASE: fixture, VITE_WEATHER_BASE: fixture, VITE_STORE_BASE: fixture, VITE_CHAT_URL: `${fixture}/chat`, VITE_TILE_URL: `${fixture}/vt/lyrs=s,m&x={x}&y={y}&z={z}` };
 execSync(`npx vite build --bypass-lock --logLevel warn --outDir ${OUT}/app --emptyOutDir`, { stdio: 'inherit', env: buildEnv });
 execSync(`npx vite build bench-launch --bypass-lock --logLevel warn --config vite.config.ts --base /__seed/ --outDir ../${OUT}/seed --emptyOutDir`, { stdio: 'inherit', env: buildEnv });
-execSync(`npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../${OUT}/bare --emptyOutDir`, { stdio: 'inherit' });
+execSync(`npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../${OUT}/bare --emptyOutDir`, { stdio: 'inherit', env: buildEnv });
 
 const fixtureServer = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], { env: { ...process.env, FIXTURE_PORT: String(fixturePort) }, stdio: ['ignore', 'ignore', 'inherit'] });
 for (let i = 0; ; i++) {
