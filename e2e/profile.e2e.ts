@@ -255,3 +255,22 @@ test('confirming the identity from the home tile refreshes the profile tab', asy
   await expect(top(page).getByText('پروفایل شما تایید شده است')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'تایید اطلاعات' })).toHaveCount(0);
 });
+
+test('a report tapped while a confirmation is on its way records nothing after the page has closed', async ({ page }) => {
+  await openSignedIn(page);
+  await openProfileTab(page);
+  await profileTab(page).getByTestId('profile-item-identity').tap();
+  await expectRoute(page, '/profile-identity');
+  await controlNext(page, { path: '/v1/farmers/profile/discrepancy/status', delayMs: 1200 });
+  await top(page).getByRole('button', { name: 'تایید اطلاعات' }).tap();
+  await page.getByTestId('review-dialog').getByRole('button', { name: 'ارسال' }).tap();
+  await expect(page.getByTestId('review-dialog')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'گزارش مغایرت' }).tap();
+  await expect(page.getByText('اطلاعات هویتی شما تایید شد')).toBeVisible();
+  await expectRoute(page, '/dashboard');
+  // no dialog left over the tab to send a report from
+  await expect(page.getByTestId('review-dialog')).toHaveCount(0);
+  await expect(profileTab(page).getByTestId('profile-badge')).toHaveCount(0);
+  const sent = await requests(page, '/v1/farmers/profile/discrepancy/status', 'POST');
+  expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ discrepancy_info: 1 }]);
+});
