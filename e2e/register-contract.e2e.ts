@@ -332,3 +332,75 @@ test('empty lists: a provider without plans blocks silently; a plan without elig
   await next(page, 3).click();
   await expect(page.locator('.ov-toast')).toHaveText('واحد تولیدی مورد نظر خود را انتخاب کنید.');
 });
+
+/** The gap between two taps of a finger: the time under test, not a wait for the page. */
+const gap = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Two touch taps on the spot where `target` is now, `ms` apart. */
+async function doubleTap(page: Page, target: ReturnType<typeof next>, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await gap(ms);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Nothing moving and nothing held: what is shown now stays. */
+async function settled(page: Page): Promise<void> {
+  await expect(wizard(page).getByTestId('step-pager-shield')).toHaveCount(0);
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+}
+
+test('a double tap on "next" acts on its own page only: page 5 is never skipped, page 7 is never passed by', async ({ page }, info) => {
+  await openWizard(page);
+  await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false);
+  const back = wizard(page).locator('.app-bar').getByRole('button').first();
+
+  for (const ms of [40, 250, 400]) {
+    await back.tap();
+    await onStep(page, 'type');
+    await back.tap();
+    await onStep(page, 'farm');
+    await settled(page);
+    await doubleTap(page, next(page, 3), ms);
+    await onStep(page, 'type');
+    await settled(page);
+    await expect(pane(page, 'sale-options')).toHaveAttribute('inert');
+    await next(page, 4).tap();
+    await onStep(page, 'sale-options');
+  }
+
+  for (const ms of [150, 300]) {
+    await settled(page);
+    const previews = (await requests(page, '/v1/farmers/contracts/preview')).length;
+    await doubleTap(page, next(page, 5), ms);
+    await onStep(page, 'description');
+    await settled(page);
+    expect(await requests(page, '/v1/farmers/contracts/preview')).toHaveLength(previews + 1);
+    expect(await requests(page, '/v1/farmers/contracts/otp/*', 'GET')).toHaveLength(0);
+    await back.tap();
+    await onStep(page, 'sale-options');
+  }
+  await snap(page, info, '06-after-double-taps');
+});
+
+test('the fifth digit and a tap on the button register once, and the signature page waits for the farmer', async ({ page }, info) => {
+  await openWizard(page);
+  await throughSaleOptions(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)', false);
+  await next(page, 5).tap();
+  await onStep(page, 'description');
+  await next(page, 6).tap();
+  await onStep(page, 'final-approval');
+  await settled(page);
+  const button = (await next(page, 7).boundingBox())!;
+  const code = await smsCode(page, MOBILE);
+  await pane(page, 'final-approval').locator('input').fill(code);
+  await gap(300);
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await onStep(page, 'sign-digital');
+  await settled(page);
+  await expect(pane(page, 'sign-digital').getByText('محل امضا')).toBeVisible();
+  expect(await requests(page, '/v1/farmers/contracts/register')).toHaveLength(1);
+  expect((await requests(page, '/v1/farmers/contracts/*')).filter((q) => q.path.endsWith('/signature'))).toHaveLength(0);
+  await snap(page, info, '09-waits-for-the-farmer');
+});
