@@ -37,6 +37,27 @@ async function onStep(page: Page, step: string): Promise<void> {
   await expect(pane(page, step)).toBeInViewport({ ratio: 0.9 });
 }
 
+/** The gap between two taps of a finger: the time under test, not a wait for the page. */
+const gap = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Two touch taps on the spot where `target` is now, `ms` apart. */
+async function doubleTap(page: Page, target: ReturnType<typeof next>, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await gap(ms);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The app bar's back button. */
+const appBack = (page: Page) => wizard(page).locator('.app-bar').getByRole('button').first();
+
+/** Nothing moving and nothing held: what is shown now stays. */
+async function settled(page: Page): Promise<void> {
+  await expect(wizard(page).getByTestId('step-pager-shield')).toHaveCount(0);
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+}
+
 /** Pages 1 to 6 for a plan, leaving the wizard on page 6. */
 async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], planTitle: string, shots: boolean, onType?: () => Promise<void>): Promise<void> {
   await onStep(page, 'provider');
@@ -74,6 +95,17 @@ async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], 
   await onType?.();
   await next(page, 4).click();
   await onStep(page, 'sale-options');
+}
+
+/** Pages 1 to 7 for a plan, leaving the wizard settled on the code page. */
+async function toCodePage(page: Page, info: Parameters<typeof snap>[1], planTitle: string): Promise<void> {
+  await openWizard(page);
+  await throughSaleOptions(page, info, planTitle, false);
+  await next(page, 5).tap();
+  await onStep(page, 'description');
+  await next(page, 6).tap();
+  await onStep(page, 'final-approval');
+  await settled(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -316,7 +348,7 @@ test('empty lists: a provider without plans blocks silently; a plan without elig
   await onStep(page, 'supply');
 
   await settled(page);
-  await wizard(page).locator('.app-bar').getByRole('button').first().click();
+  await appBack(page).click();
   await onStep(page, 'provider');
   await pane(page, 'provider').getByText('صنایع غذایی زاگرس سبز').click();
   await next(page, 0).click();
@@ -335,28 +367,10 @@ test('empty lists: a provider without plans blocks silently; a plan without elig
   await expect(page.locator('.ov-toast')).toHaveText('واحد تولیدی مورد نظر خود را انتخاب کنید.');
 });
 
-/** The gap between two taps of a finger: the time under test, not a wait for the page. */
-const gap = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Two touch taps on the spot where `target` is now, `ms` apart. */
-async function doubleTap(page: Page, target: ReturnType<typeof next>, ms: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await gap(ms);
-  await page.touchscreen.tap(x, y);
-}
-
-/** Nothing moving and nothing held: what is shown now stays. */
-async function settled(page: Page): Promise<void> {
-  await expect(wizard(page).getByTestId('step-pager-shield')).toHaveCount(0);
-  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
-}
-
 test('a double tap on "next" acts on its own page only: page 5 is never skipped, page 7 is never passed by', async ({ page }, info) => {
   await openWizard(page);
   await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false);
-  const back = wizard(page).locator('.app-bar').getByRole('button').first();
+  const back = appBack(page);
 
   for (const ms of [40, 250, 400]) {
     await settled(page);
@@ -390,13 +404,7 @@ test('a double tap on "next" acts on its own page only: page 5 is never skipped,
 });
 
 test('the fifth digit and a tap on the button register once, and the signature page waits for the farmer', async ({ page }, info) => {
-  await openWizard(page);
-  await throughSaleOptions(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)', false);
-  await next(page, 5).tap();
-  await onStep(page, 'description');
-  await next(page, 6).tap();
-  await onStep(page, 'final-approval');
-  await settled(page);
+  await toCodePage(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)');
   const button = (await next(page, 7).boundingBox())!;
   const code = await smsCode(page, MOBILE);
   await pane(page, 'final-approval').locator('input').fill(code);
@@ -411,16 +419,10 @@ test('the fifth digit and a tap on the button register once, and the signature p
 });
 
 test('back while the registration runs waits for its answer: the status page shows, then back reloads the list', async ({ page }, info) => {
-  await openWizard(page);
-  await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false);
-  await next(page, 5).tap();
-  await onStep(page, 'description');
-  await next(page, 6).tap();
-  await onStep(page, 'final-approval');
-  await settled(page);
+  await toCodePage(page, info, 'طرح تامین گندم آبی ۱۴۰۴');
   await controlNext(page, { path: '/v1/farmers/contracts/register', delayMs: 1500 });
   await pane(page, 'final-approval').locator('input').fill(await smsCode(page, MOBILE));
-  const back = wizard(page).locator('.app-bar').getByRole('button').first();
+  const back = appBack(page);
   await back.tap();
   await page.goBack();
   await onStep(page, 'status');
@@ -446,7 +448,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
     await openWizard(page);
     await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false, async () => {
       await settled(page);
-      await wizard(page).locator('.app-bar').getByRole('button').first().tap();
+      await appBack(page).tap();
       await onStep(page, 'farm');
       const card = pane(page, 'farm').getByTestId('farm-card').first();
       await expect(card.getByTestId('farm-code')).toHaveText('FU-۱۰۲-۰۰۰۱۷');

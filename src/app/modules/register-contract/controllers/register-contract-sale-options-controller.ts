@@ -104,7 +104,7 @@ export class RegisterContractSaleOptionsController {
   }
 
   /** Whether one of the plan's enabled cards carries the sale type. */
-  offersSaleType(type: number): boolean {
+  private offersSaleType(type: number): boolean {
     return this.saleTypeCards.some((card) => card.enabled && card.value === type);
   }
 
