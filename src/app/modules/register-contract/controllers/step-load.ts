@@ -2,7 +2,7 @@ import { isCancelled } from '@/app/data/providers/api-errors';
 import { Query, type PageLife } from '@/framework';
 
 /** The failure's text, kept in the load status (the steps show only their retry button). */
-export const failureText = (e: unknown): string | undefined => (e instanceof Error ? e.message : undefined);
+const failureText = (e: unknown): string | undefined => (e instanceof Error ? e.message : undefined);
 
 /**
  * A step's list load: the latest wins, and the page's closing cancels it. A load the frame started
