@@ -6,7 +6,7 @@ import { HomeData } from '@/app/data/models/home-data';
 import type { Profile } from '@/app/data/models/profile';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
-import { FakeLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/test/fake-location-service';
 import { HomeController } from './home-controller';
 
 const fixture = JSON.parse(readFileSync('dev-server/fixtures/api/dashboard.ok.json', 'utf8')) as { data: unknown };

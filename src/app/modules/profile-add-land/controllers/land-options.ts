@@ -87,3 +87,31 @@ export function productItemsOf(types: readonly TypeProduct[], typeId: number | u
 export function byCode(options: readonly SelectableItem[], code: string | undefined, fallback: SelectableItem): SelectableItem {
   return options.find((o) => o.code !== undefined && o.code === code) ?? fallback;
 }
+
+/** The choices of the form, by field. */
+export type ChoiceKey =
+  | 'selectedAreaUnit'
+  | 'selectedUnitType'
+  | 'selectedState'
+  | 'selectedCity'
+  | 'selectedHarvestUnit'
+  | 'selectedIrrigation'
+  | 'selectedDurationUnit'
+  | 'selectedProductType'
+  | 'selectedProductSubGroup'
+  | 'selectedSpecificType'
+  | 'selectedProductName';
+
+/** The text fields of the form, by field. */
+export type TextKey =
+  | 'areaController'
+  | 'ownerNameController'
+  | 'ownerMobileController'
+  | 'ownerNationalCodeController'
+  | 'addressController'
+  | 'operationIdController'
+  | 'postalCodeController'
+  | 'waterFlowController'
+  | 'periodUseWellController'
+  | 'durationUsingWellController'
+  | 'harvestController';

@@ -3,7 +3,7 @@ import { HomeData } from '@/app/data/models/home-data';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { LoadStatus, Nav } from '@/framework';
-import { FakeLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/test/fake-location-service';
 import { servicesGridColumns, ServicesController } from './services-controller';
 
 afterEach(() => Nav.reset());
