@@ -17,7 +17,7 @@ class PagedContracts {
 
   private async load(page: number, signal: AbortSignal): Promise<void> {
     try {
-      this.list.appendData(await find(ApiProvider).fetchContract(page), signal);
+      this.list.appendData(await find(ApiProvider).fetchContract(page, { signal }), signal);
     } catch {
       this.list.error(signal);
     }

@@ -14,7 +14,7 @@ import { SECRET_MARKER, fixtureText } from '@/test/fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { setLogSink } from './api-log';
-import { ApiProvider, type ContractValues, type FarmValues } from './api-provider';
+import { ApiProvider, ENDPOINT_GROUPS, type ContractValues, type FarmValues } from './api-provider';
 
 interface Sent {
   method: string;
@@ -43,8 +43,8 @@ beforeEach(async () => {
   setStorage(new MemoryStore({ 'app.server': 'http://fixture.test', 'user.token': 'tok-1' }));
   api = new ApiProvider();
   api.onInit();
-  await api.whenReady();
-  api.httpClient.defaults.adapter = adapter;
+  await api.transport.whenReady();
+  api.transport.httpClient.defaults.adapter = adapter;
   sent = [];
   answer = fixtureText('command.ok');
   logs = [];
@@ -94,10 +94,10 @@ const LEGAL_BODY =
 
 describe('contract request body', () => {
   it.each([
-    ['preview, natural person', () => api.getPreviewContract(undefined, natural), `{${NATURAL_BODY}}`],
-    ['preview, legal person', () => api.getPreviewContract(undefined, legal), `{${LEGAL_BODY}}`],
-    ['register puts otp first', () => api.finalRegisterContract(undefined, '12345', natural), `{"otp":"12345",${NATURAL_BODY}}`],
-    ['register, legal person', () => api.finalRegisterContract(undefined, '777', legal), `{"otp":"777",${LEGAL_BODY}}`],
+    ['preview, natural person', () => api.getPreviewContract(natural), `{${NATURAL_BODY}}`],
+    ['preview, legal person', () => api.getPreviewContract(legal), `{${LEGAL_BODY}}`],
+    ['register puts otp first', () => api.finalRegisterContract('12345', natural), `{"otp":"12345",${NATURAL_BODY}}`],
+    ['register, legal person', () => api.finalRegisterContract('777', legal), `{"otp":"777",${LEGAL_BODY}}`],
   ])('%s', async (_name, call, body) => {
     answer = fixtureText('preview.ok');
     await call().catch(() => undefined);
@@ -106,7 +106,7 @@ describe('contract request body', () => {
 
   it('sends -1 when no warehouse is chosen', async () => {
     answer = fixtureText('preview.ok');
-    await api.getPreviewContract(undefined, { ...natural, wareHouse: undefined });
+    await api.getPreviewContract({ ...natural, wareHouse: undefined });
     expect(JSON.parse(last().data as string)).toMatchObject({ suggested_warehouse_id: -1 });
   });
 
@@ -117,21 +117,21 @@ describe('contract request body', () => {
     ['no unit', {}, null],
   ])('unit_weight: %s', async (_name, plan, expected) => {
     answer = fixtureText('preview.ok');
-    await api.getPreviewContract(undefined, { ...natural, supply: Supply.fromJson({ id: 31, ...plan }) });
+    await api.getPreviewContract({ ...natural, supply: Supply.fromJson({ id: 31, ...plan }) });
     expect(JSON.parse(last().data as string).unit_weight).toStrictEqual(expected);
   });
 
   it('unit_weight of a hand-built unit is its code text', async () => {
     answer = fixtureText('preview.ok');
-    await api.getPreviewContract(undefined, { ...natural, supply: Supply.create({ id: 31, unit: SupplyUnit.create({ code: 'kg' }) }) });
+    await api.getPreviewContract({ ...natural, supply: Supply.create({ id: 31, unit: SupplyUnit.create({ code: 'kg' }) }) });
     expect(JSON.parse(last().data as string).unit_weight).toBe('kg');
   });
 
   it('reads the preview and the new contract id at their depth', async () => {
     answer = fixtureText('preview.ok');
-    expect((await api.getPreviewContract(undefined, natural)).data).toContain('<h2>');
+    expect((await api.getPreviewContract(natural)).data).toContain('<h2>');
     answer = fixtureText('command.ok');
-    const ds = await api.finalRegisterContract(undefined, '1', natural);
+    const ds = await api.finalRegisterContract('1', natural);
     expect((ds.data.data as { contract_id: number }).contract_id).toBe(9010);
     expect([last().method, last().url]).toEqual(['POST', `${BASE}/v1/farmers/contracts/register`]);
   });
@@ -257,7 +257,7 @@ describe('purchase and signature', () => {
       [71, SeedlingBasket.create({ volume: 20, paymentType: 'cash' })],
       [73, SeedlingBasket.create({ volume: 1, paymentType: 'unknown' })],
     ]);
-    const ds = await api.purchaseAgriculture(undefined, -1, basket);
+    const ds = await api.purchaseAgriculture(-1, basket);
     expect(last().url).toBe(`${BASE}/v1/farmers/agriculture-inputs/purchases/-1`);
     expect(last().data).toBe(
       '{"items":[{"price_id":72,"quantity":3,"by_credit":true},{"price_id":71,"quantity":20,"by_credit":false},{"price_id":73,"quantity":1,"by_credit":false}]}',
@@ -291,8 +291,8 @@ describe('every other endpoint on the wire', () => {
   const table: [string, () => Promise<unknown>, string, string, string | undefined][] = [
     ['getUpdaterData', () => api.getUpdaterData(), 'GET', '/v1/app/update', undefined],
     ['checkSplashInfo', () => api.checkSplashInfo(), 'POST', '/v1/farmers/register/check', undefined],
-    ['sendVerificationCode', () => api.sendVerificationCode(undefined, '09121234567'), 'POST', '/v1/farmers/authorization', '{"mobile":"09121234567"}'],
-    ['login', () => api.login(undefined, '12345', '09121234567'), 'POST', '/v1/farmers/authorization/verify', '{"mobile":"09121234567","code":"12345"}'],
+    ['sendVerificationCode', () => api.sendVerificationCode('09121234567'), 'POST', '/v1/farmers/authorization', '{"mobile":"09121234567"}'],
+    ['login', () => api.login('12345', '09121234567'), 'POST', '/v1/farmers/authorization/verify', '{"mobile":"09121234567","code":"12345"}'],
     [
       'submitPersonalInformation',
       () => api.submitPersonalInformation('کرج', '1360/05/12', 301, '0012345679', '3143456789'),
@@ -339,10 +339,10 @@ describe('every other endpoint on the wire', () => {
     ['fetchContract', () => api.fetchContract(3), 'GET', '/v1/farmers/contracts?page=3', undefined],
     ['fetchContractDetail', () => api.fetchContractDetail(9001), 'GET', '/v1/farmers/contracts/9001', undefined],
     ['getProviders', () => api.getProviders(), 'GET', '/v1/farmers/contracts/providers', undefined],
-    ['getSupplies', () => api.getSupplies(undefined, 7), 'GET', '/v1/farmers/contracts/supplies/7', undefined],
-    ['getAccountsBySupply', () => api.getAccountsBySupply(undefined, 31), 'GET', '/v1/farmers/contracts/accounts/31', undefined],
-    ['getFarms', () => api.getFarms(undefined, 31), 'GET', '/v1/farmers/contracts/farms/31', undefined],
-    ['contractOtp', () => api.contractOtp(undefined, 31), 'GET', '/v1/farmers/contracts/otp/31', undefined],
+    ['getSupplies', () => api.getSupplies(7), 'GET', '/v1/farmers/contracts/supplies/7', undefined],
+    ['getAccountsBySupply', () => api.getAccountsBySupply(31), 'GET', '/v1/farmers/contracts/accounts/31', undefined],
+    ['getFarms', () => api.getFarms(31), 'GET', '/v1/farmers/contracts/farms/31', undefined],
+    ['contractOtp', () => api.contractOtp(31), 'GET', '/v1/farmers/contracts/otp/31', undefined],
     ['getAgricultureContracts', () => api.getAgricultureContracts(), 'GET', '/v1/farmers/agriculture-inputs/contracts', undefined],
     ['getAgriculturePrices', () => api.getAgriculturePrices(9001), 'POST', '/v1/farmers/agriculture-inputs/prices/9001', undefined],
     ['fetchSeedlingRequest', () => api.fetchSeedlingRequest(), 'POST', '/v1/farmers/agriculture-inputs/orders', undefined],
@@ -360,9 +360,9 @@ describe('every other endpoint on the wire', () => {
   it.each([
     ['fetchContractDetail', () => api.fetchContractDetail(1.5)],
     ['fetchContract', () => api.fetchContract(Number.NaN)],
-    ['getSupplies', () => api.getSupplies(undefined, Number('7/../../x'))],
+    ['getSupplies', () => api.getSupplies(Number('7/../../x'))],
     ['addOrUpdateFarm', () => api.addOrUpdateFarm({ id: 2.5, coordinates: [], meta: {} })],
-    ['purchaseAgriculture', () => api.purchaseAgriculture(undefined, Number.POSITIVE_INFINITY, [])],
+    ['purchaseAgriculture', () => api.purchaseAgriculture(Number.POSITIVE_INFINITY, [])],
   ])('%s refuses an id that is not a whole number without sending, and logs it', async (name, call) => {
     await expect(call()).rejects.toThrow('whole number');
     expect(sent).toEqual([]);
@@ -376,17 +376,60 @@ describe('cancel signals', () => {
     c.abort();
     return c.signal;
   };
-  it.each([
-    ['sendVerificationCode', (s: AbortSignal) => api.sendVerificationCode(s, '0912')],
-    ['login', (s: AbortSignal) => api.login(s, '1', '0912')],
-    ['getSupplies', (s: AbortSignal) => api.getSupplies(s, 7)],
-    ['getAccountsBySupply', (s: AbortSignal) => api.getAccountsBySupply(s, 31)],
-    ['getFarms', (s: AbortSignal) => api.getFarms(s, 31)],
-    ['getPreviewContract', (s: AbortSignal) => api.getPreviewContract(s, natural)],
-    ['contractOtp', (s: AbortSignal) => api.contractOtp(s, 31)],
-    ['finalRegisterContract', (s: AbortSignal) => api.finalRegisterContract(s, '1', natural)],
-    ['purchaseAgriculture', (s: AbortSignal) => api.purchaseAgriculture(s, 1, new Map())],
-  ])('%s passes its signal on', async (_name, call) => {
+  const registerValues = {
+    mobile: '0912', person: 'natural', gender: 1, name: 'a', family: 'b', father: 'c', birthDate: '1360/05/12',
+    registrationCode: '1', nationalCode: '0012345679', cityId: 301, address: 'd', zipcode: '3143456789',
+  };
+  const docs = new MemoryDocumentsDir();
+  // Every endpoint: a caller's abort must reach the request.
+  const calls: [string, (signal: AbortSignal) => Promise<unknown>][] = [
+    ['getAllServers', (signal: AbortSignal) => api.getAllServers({ signal })],
+    ['getUpdaterData', (signal: AbortSignal) => api.getUpdaterData({ signal })],
+    ['checkSplashInfo', (signal: AbortSignal) => api.checkSplashInfo({ signal })],
+    ['sendVerificationCode', (signal: AbortSignal) => api.sendVerificationCode('0912', { signal })],
+    ['login', (signal: AbortSignal) => api.login('1', '0912', { signal })],
+    ['submitPersonalInformation', (signal: AbortSignal) => api.submitPersonalInformation('a', 'b', 1, 'c', 'd', { signal })],
+    ['sendPersonalInformationOTP', (signal: AbortSignal) => api.sendPersonalInformationOTP('1', 2, { signal })],
+    ['submitOwnershipRegistration', (signal: AbortSignal) => api.submitOwnershipRegistration('a', 'b', 1, 'c', 'd', { signal })],
+    ['fetchCropInformation', (signal: AbortSignal) => api.fetchCropInformation({ signal })],
+    ['submitCropInformation', (signal: AbortSignal) => api.submitCropInformation('farmer', '1', [1], 1, { signal })],
+    ['register', (signal: AbortSignal) => api.register(registerValues, { signal })],
+    ['getStates', (signal: AbortSignal) => api.getStates({ signal })],
+    ['fetchHomeData', (signal: AbortSignal) => api.fetchHomeData('1', '2', { signal })],
+    ['fetchProfile', (signal: AbortSignal) => api.fetchProfile({ signal })],
+    ['sendDiscrepancyInfo', (signal: AbortSignal) => api.sendDiscrepancyInfo(1, { signal })],
+    ['fetchFarms', (signal: AbortSignal) => api.fetchFarms({ signal })],
+    ['getFarmProducts', (signal: AbortSignal) => api.getFarmProducts({ signal })],
+    ['addOrUpdateFarm', (signal: AbortSignal) => api.addOrUpdateFarm(unit, { signal })],
+    ['geocodingService', (signal: AbortSignal) => api.geocodingService('x', null, { signal })],
+    ['getBanks', (signal: AbortSignal) => api.getBanks({ signal })],
+    ['getAccounts', (signal: AbortSignal) => api.getAccounts({ signal })],
+    ['addAccount', (signal: AbortSignal) => api.addAccount('016', '1', { signal })],
+    ['fetchContract', (signal: AbortSignal) => api.fetchContract(1, { signal })],
+    ['fetchContractDetail', (signal: AbortSignal) => api.fetchContractDetail(1, { signal })],
+    ['getProviders', (signal: AbortSignal) => api.getProviders({ signal })],
+    ['getSupplies', (signal: AbortSignal) => api.getSupplies(7, { signal })],
+    ['getAccountsBySupply', (signal: AbortSignal) => api.getAccountsBySupply(31, { signal })],
+    ['getFarms', (signal: AbortSignal) => api.getFarms(31, { signal })],
+    ['getPreviewContract', (signal: AbortSignal) => api.getPreviewContract(natural, { signal })],
+    ['contractOtp', (signal: AbortSignal) => api.contractOtp(31, { signal })],
+    ['finalRegisterContract', (signal: AbortSignal) => api.finalRegisterContract('1', natural, { signal })],
+    ['sendDigitalSignToServer', (signal: AbortSignal) => api.sendDigitalSignToServer(1, '/documents/s.png', { signal })],
+    ['getAgricultureContracts', (signal: AbortSignal) => api.getAgricultureContracts({ signal })],
+    ['getAgriculturePrices', (signal: AbortSignal) => api.getAgriculturePrices(1, { signal })],
+    ['purchaseAgriculture', (signal: AbortSignal) => api.purchaseAgriculture(1, new Map(), { signal })],
+    ['fetchSeedlingRequest', (signal: AbortSignal) => api.fetchSeedlingRequest({ signal })],
+    ['generateSSOToken', (signal: AbortSignal) => api.generateSSOToken(1, { signal })],
+  ];
+
+  it('covers every endpoint', () => {
+    const endpoints = ENDPOINT_GROUPS.flatMap((g) => Object.getOwnPropertyNames(g.prototype).filter((k) => k !== 'constructor'));
+    expect(calls.map(([name]) => name).sort()).toEqual(endpoints.sort());
+  });
+
+  it.each(calls)('%s passes its signal on', async (_name, call) => {
+    await docs.write('/documents/s.png', new Blob([new Uint8Array([1])]));
+    setDocumentsDir(docs);
     const error: unknown = await call(aborted()).catch((e: unknown) => e);
     expect(axios.isCancel(error)).toBe(true);
     expect(sent).toEqual([]);
@@ -425,7 +468,7 @@ describe('answer depth', () => {
     ['fetchFarms', 'list.data-object', () => api.fetchFarms(), 'Farm: list expected, got object'],
     ['getBanks', 'command.bare', () => api.getBanks(), 'Bank: list expected, got missing'],
     ['fetchContract', 'command.ok', () => api.fetchContract(1), 'answer.data.contracts: object expected, got missing'],
-    ['getFarms', 'farms.bad-area-text', () => api.getFarms(undefined, 31), 'Farm[2].area: decimal expected, got string'],
+    ['getFarms', 'farms.bad-area-text', () => api.getFarms(31), 'Farm[2].area: decimal expected, got string'],
     ['fetchHomeData', 'dashboard.bad-text-lat', () => api.fetchHomeData('1', '2'), 'HomeData.position.latitude: number expected, got string'],
     ['checkSplashInfo', 'command.bad-status-text', () => api.checkSplashInfo(), 'DataStatus.status: boolean expected, got string'],
   ] as const)('%s fails on %s, logging the path but no value', async (method, name, call, message) => {

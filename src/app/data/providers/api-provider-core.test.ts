@@ -6,6 +6,7 @@ import { startFixtureServer } from '../../../../dev-server/server';
 import { DataStatus } from '@/app/data/models/data-status';
 import { ModelError } from '@/app/data/models/reading';
 import { ApiProvider } from './api-provider';
+import { RestClient } from './rest-client';
 import { createServerListClient } from './server-list-client';
 import { isCancelled } from './api-errors';
 import { setLogSink } from './api-log';
@@ -22,8 +23,8 @@ interface Recorded {
   body: string;
 }
 
-/** The client's protected helpers, opened up for these tests. */
-class TestApi extends ApiProvider {
+/** The transport under `ApiProvider`, with a few requests of its own for these tests. */
+class TestApi extends RestClient {
   update(signal?: AbortSignal) {
     return this.get('update', '/v1/app/update', (b) => b, { signal });
   }

@@ -1,7 +1,6 @@
 // Every endpoint method against the running fixture server, which checks each body the app sends
 // and refuses a wrong one with a 422 (so a wrong body shows up here as status false).
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { defineRoute, Nav } from '@/framework';
 import { Account } from '@/app/data/models/app-update';
@@ -13,6 +12,7 @@ import { SECRET_MARKER } from '@/test/fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { startFixtureServer } from '../../../../dev-server/server';
+import { isCancelled } from './api-errors';
 import { setLogSink } from './api-log';
 import { ApiProvider, type ContractValues } from './api-provider';
 
@@ -64,8 +64,8 @@ function accepted(ds: DataStatus): DataStatus {
 }
 
 async function signIn(mobile: string): Promise<string> {
-  accepted(await api.sendVerificationCode(undefined, mobile));
-  const login = await api.login(undefined, fx.smsCodes.get(mobile)!, mobile);
+  accepted(await api.sendVerificationCode(mobile));
+  const login = await api.login(fx.smsCodes.get(mobile)!, mobile);
   expect(login.status).toBe(true);
   const token = login.data!.token!;
   await store.write('user.token', token);
@@ -149,8 +149,8 @@ describe('against the fixture server', () => {
     const providers = await api.getProviders();
     let values: ContractValues | undefined;
     for (const provider of providers) {
-      for (const plan of await api.getSupplies(undefined, provider.id!)) {
-        const [planFarms, planAccounts] = await Promise.all([api.getFarms(undefined, plan.id!), api.getAccountsBySupply(undefined, plan.id!)]);
+      for (const plan of await api.getSupplies(provider.id!)) {
+        const [planFarms, planAccounts] = await Promise.all([api.getFarms(plan.id!), api.getAccountsBySupply(plan.id!)]);
         const farm = planFarms.find((f) => (f.area ?? 0) > 0);
         if (!farm || planAccounts.length === 0 || values) continue;
         const area = plan.hasAreaLimit && plan.minAreaLimit ? Math.min(farm.area!, plan.minAreaLimit) : Math.min(farm.area!, 1);
@@ -167,11 +167,11 @@ describe('against the fixture server', () => {
       }
     }
     expect(values).toBeDefined();
-    const preview = await api.getPreviewContract(undefined, values!);
+    const preview = await api.getPreviewContract(values!);
     expect(preview.status).toBe(true);
     expect(preview.data).toEqual(expect.any(String));
-    accepted(await api.contractOtp(undefined, values!.supply.id!));
-    const registered = accepted(await api.finalRegisterContract(undefined, fx.smsCodes.get(VERIFIED)!, values!));
+    accepted(await api.contractOtp(values!.supply.id!));
+    const registered = accepted(await api.finalRegisterContract(fx.smsCodes.get(VERIFIED)!, values!));
     const contractId = (registered.data.data as { contract_id: number }).contract_id;
     expect(contractId).toEqual(expect.any(Number));
     const docs = new MemoryDocumentsDir();
@@ -188,7 +188,7 @@ describe('against the fixture server', () => {
       const price = prices.find((p) => (p.maxAllowToCart ?? 0) >= 1);
       if (!price || bought) continue;
       const ds = accepted(
-        await api.purchaseAgriculture(undefined, c.id!, new Map([[price.priceId!, SeedlingBasket.create({ volume: 1, paymentType: 'cash' })]])),
+        await api.purchaseAgriculture(c.id!, new Map([[price.priceId!, SeedlingBasket.create({ volume: 1, paymentType: 'cash' })]])),
       );
       expect((ds.data.data as { uniqid: string }).uniqid).toEqual(expect.any(String));
       bought = true;
@@ -225,7 +225,7 @@ describe('against the fixture server', () => {
 
   it('turns a refused command into a DataStatus with its message', async () => {
     await nextAnswer({ status: 422, fixture: 'command.refused' });
-    const ds = await api.sendVerificationCode(undefined, VERIFIED);
+    const ds = await api.sendVerificationCode(VERIFIED);
     expect([ds.status, ds.message]).toEqual([false, 'کد وارد شده نادرست است']);
   });
 
@@ -243,11 +243,26 @@ describe('against the fixture server', () => {
     expect(lines.some((l) => l.includes(token) || l.includes(`failed: ${SECRET_MARKER}`))).toBe(false);
   });
 
-  it('cancels a request in flight when its signal aborts', async () => {
-    await nextAnswer({ delayMs: 2000 });
+  // fetchContract is the paged list's request: its page closing must stop the request, not only its answer.
+  it.each([
+    ['sendVerificationCode', '/api/v1/farmers/authorization', (signal: AbortSignal) => api.sendVerificationCode(VERIFIED, { signal })],
+    ['fetchContract', '/api/v1/farmers/contracts', (signal: AbortSignal) => api.fetchContract(1, { signal })],
+  ])('%s: an abort cancels the request in flight', async (_name, path, call) => {
+    await signIn(VERIFIED);
+    await fetch(`${fx.url}/__control/requests/clear`, { method: 'POST' });
+    await nextAnswer({ delayMs: 3000, path });
     const controller = new AbortController();
-    const pending = api.sendVerificationCode(controller.signal, VERIFIED).catch((e: unknown) => e);
+    let settled = false;
+    const pending = call(controller.signal).then(
+      () => undefined,
+      (e: unknown) => e,
+    ).finally(() => (settled = true));
+    await vi.waitFor(async () => {
+      const r = (await (await fetch(`${fx.url}/__control/requests?path=${path}`)).json()) as { requests: unknown[] };
+      expect(r.requests.length).toBeGreaterThan(0);
+    });
+    expect(settled).toBe(false);
     controller.abort();
-    expect(axios.isCancel(await pending)).toBe(true);
+    expect(isCancelled(await pending)).toBe(true);
   });
 });

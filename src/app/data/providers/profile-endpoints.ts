@@ -7,62 +7,68 @@ import type { HomeData } from '@/app/data/models/home-data';
 import type { Profile } from '@/app/data/models/profile';
 import type { FarmValues } from './api-bodies';
 import { firstLocation, listAt, objectData, optionalListAt, whole } from './api-readers';
-import { SignInEndpoints } from './sign-in-endpoints';
+import type { CallOptions, RestClient } from './rest-client';
 
 // Fixed texts, not the splash-adjusted default position.
 const DEFAULT_SEARCH_LOCATION = { longitude: '51.3347', latitude: '35.7219' } as const;
 
-export class ProfileEndpoints extends SignInEndpoints {
-  async fetchHomeData(lat: string, lon: string): Promise<HomeData> {
+export class ProfileEndpoints {
+  constructor(private readonly http: RestClient) {}
+
+  async fetchHomeData(lat: string, lon: string, { signal }: CallOptions = {}): Promise<HomeData> {
     const { HomeData } = await import('@/app/data/models/home-data');
-    return this.post('fetchHomeData', '/v1/farmers/dashboard', { lat, lon }, objectData(HomeData));
+    return this.http.post('fetchHomeData', '/v1/farmers/dashboard', { lat, lon }, objectData(HomeData), { signal });
   }
 
-  async fetchProfile(): Promise<Profile> {
+  async fetchProfile({ signal }: CallOptions = {}): Promise<Profile> {
     const { Profile } = await import('@/app/data/models/profile');
-    return this.get('fetchProfile', '/v1/farmers/profile', whole(Profile));
+    return this.http.get('fetchProfile', '/v1/farmers/profile', whole(Profile), { signal });
   }
 
   /** 1 confirms the identity data, -1 reports a discrepancy. */
-  async sendDiscrepancyInfo(value: number): Promise<DataStatus> {
+  async sendDiscrepancyInfo(value: number, { signal }: CallOptions = {}): Promise<DataStatus> {
     const body = { discrepancy_info: value };
-    return this.post('sendDiscrepancyInfo', '/v1/farmers/profile/discrepancy/status', body, whole(DataStatus));
+    return this.http.post('sendDiscrepancyInfo', '/v1/farmers/profile/discrepancy/status', body, whole(DataStatus), { signal });
   }
 
   /** Every production unit of the farmer. */
-  async fetchFarms(): Promise<Farm[]> {
+  async fetchFarms({ signal }: CallOptions = {}): Promise<Farm[]> {
     const { Farm } = await import('@/app/data/models/farm');
-    return this.get('fetchFarms', '/v1/farmers/farms', listAt(Farm, 'data'));
+    return this.http.get('fetchFarms', '/v1/farmers/farms', listAt(Farm, 'data'), { signal });
   }
 
   /** The catalogue; an absent or null `data` or `products` gives no products. */
-  async getFarmProducts(): Promise<FarmProduct[]> {
+  async getFarmProducts({ signal }: CallOptions = {}): Promise<FarmProduct[]> {
     const { FarmProduct } = await import('@/app/data/models/farm');
-    return this.get('getFarmProducts', '/v1/farmers/farms/products', optionalListAt(FarmProduct, 'products'));
+    return this.http.get('getFarmProducts', '/v1/farmers/farms/products', optionalListAt(FarmProduct, 'products'), { signal });
   }
 
-  async addOrUpdateFarm(unit: FarmValues): Promise<DataStatus> {
+  async addOrUpdateFarm(unit: FarmValues, { signal }: CallOptions = {}): Promise<DataStatus> {
     const [path, ids] = unit.id === undefined ? ['/v1/farmers/farms', []] : ['/v1/farmers/farms/{id}', [unit.id]];
     const form = async () => (await import('./api-bodies')).farmForm(unit);
-    return this.post('addOrUpdateFarm', path, form, whole(DataStatus), { ids });
+    return this.http.post('addOrUpdateFarm', path, form, whole(DataStatus), { signal, ids });
   }
 
   /** The first match's location map; longitude goes first. */
-  async geocodingService(term: string, position?: { latitude: number; longitude: number } | null): Promise<Record<string, unknown>> {
+  async geocodingService(
+    term: string,
+    position?: { latitude: number; longitude: number } | null,
+    { signal }: CallOptions = {},
+  ): Promise<Record<string, unknown>> {
     const location = position ? { longitude: position.longitude, latitude: position.latitude } : DEFAULT_SEARCH_LOCATION;
-    return this.post('geocodingService', '/v1/locations/search', { term, location }, firstLocation);
+    return this.http.post('geocodingService', '/v1/locations/search', { term, location }, firstLocation, { signal });
   }
 
-  async getBanks(): Promise<Bank[]> {
-    return this.get('getBanks', '/v1/farmers/accounts/banks', listAt(Bank, 'data'));
+  async getBanks({ signal }: CallOptions = {}): Promise<Bank[]> {
+    return this.http.get('getBanks', '/v1/farmers/accounts/banks', listAt(Bank, 'data'), { signal });
   }
 
-  async getAccounts(): Promise<Account[]> {
-    return this.get('getAccounts', '/v1/farmers/accounts', listAt(Account, 'data'));
+  async getAccounts({ signal }: CallOptions = {}): Promise<Account[]> {
+    return this.http.get('getAccounts', '/v1/farmers/accounts', listAt(Account, 'data'), { signal });
   }
 
   /** `sheba` is the 24 digits without "IR". */
-  async addAccount(code: string, sheba: string): Promise<DataStatus> {
-    return this.post('addAccount', '/v1/farmers/accounts', { sheba, code }, whole(DataStatus));
+  async addAccount(code: string, sheba: string, { signal }: CallOptions = {}): Promise<DataStatus> {
+    return this.http.post('addAccount', '/v1/farmers/accounts', { sheba, code }, whole(DataStatus), { signal });
   }
 }

@@ -19,6 +19,9 @@ export interface RequestOptions {
   axios?: AxiosRequestConfig;
 }
 
+/** What every endpoint method takes last: its caller's signal cancels the request. */
+export type CallOptions = Pick<RequestOptions, 'signal'>;
+
 /** Ids go into paths as whole numbers only, so a value read from an answer cannot add segments. */
 function fillPath(template: string, ids: readonly number[]): string {
   let i = 0;
@@ -101,12 +104,12 @@ export class RestClient {
   }
 
   /** GET through the server's client, parse, log and rethrow any failure unchanged. */
-  protected get<T>(label: string, path: string, parse: (body: unknown) => T, opts: RequestOptions = {}): Promise<T> {
+  get<T>(label: string, path: string, parse: (body: unknown) => T, opts: RequestOptions = {}): Promise<T> {
     return this.send(label, 'get', path, undefined, parse, opts);
   }
 
   /** POST; `body` undefined sends no body at all. */
-  protected post<T>(
+  post<T>(
     label: string,
     path: string,
     body: unknown,

@@ -12,15 +12,17 @@ import type { Register } from '@/app/data/models/register';
 import type { RegisterValues } from './api-bodies';
 import { debugLog, describeFailure } from './api-log';
 import { listAt, objectData, whole } from './api-readers';
-import { RestClient } from './rest-client';
+import type { CallOptions, RestClient } from './rest-client';
 
-export class SignInEndpoints extends RestClient {
+export class SignInEndpoints {
+  constructor(private readonly http: RestClient) {}
+
   /** The operator's server list (its own client: no bearer token goes to the management host). */
-  async getAllServers(): Promise<CustomServer[]> {
+  async getAllServers({ signal }: CallOptions = {}): Promise<CustomServer[]> {
     try {
       const { CustomServer } = await import('@/app/data/models/custom-server');
       const { createServerListClient, SERVER_LIST_URL } = await import('./server-list-client');
-      const response = await createServerListClient().get<unknown>(SERVER_LIST_URL());
+      const response = await createServerListClient().get<unknown>(SERVER_LIST_URL(), { signal });
       return listAt(CustomServer, 'data')(response.data);
     } catch (e) {
       debugLog(`getAllServers failed: ${describeFailure(e)}`);
@@ -28,22 +30,22 @@ export class SignInEndpoints extends RestClient {
     }
   }
 
-  async getUpdaterData(): Promise<AppUpdate> {
-    return this.get('getUpdaterData', '/v1/app/update', objectData(AppUpdate));
+  async getUpdaterData({ signal }: CallOptions = {}): Promise<AppUpdate> {
+    return this.http.get('getUpdaterData', '/v1/app/update', objectData(AppUpdate), { signal });
   }
 
-  async checkSplashInfo(): Promise<DataStatus> {
-    return this.post('checkSplashInfo', '/v1/farmers/register/check', undefined, whole(DataStatus));
+  async checkSplashInfo({ signal }: CallOptions = {}): Promise<DataStatus> {
+    return this.http.post('checkSplashInfo', '/v1/farmers/register/check', undefined, whole(DataStatus), { signal });
   }
 
-  async sendVerificationCode(cancel: AbortSignal | undefined, mobile: string): Promise<DataStatus> {
-    return this.post('sendVerificationCode', '/v1/farmers/authorization', { mobile }, whole(DataStatus), { signal: cancel });
+  async sendVerificationCode(mobile: string, { signal }: CallOptions = {}): Promise<DataStatus> {
+    return this.http.post('sendVerificationCode', '/v1/farmers/authorization', { mobile }, whole(DataStatus), { signal });
   }
 
   /** A 401 here is an ordinary answer (the interceptor passes it on). */
-  async login(cancel: AbortSignal | undefined, code: string, mobile: string): Promise<Login> {
+  async login(code: string, mobile: string, { signal }: CallOptions = {}): Promise<Login> {
     const { Login } = await import('@/app/data/models/login');
-    return this.post('login', '/v1/farmers/authorization/verify', { mobile, code }, whole(Login), { signal: cancel });
+    return this.http.post('login', '/v1/farmers/authorization/verify', { mobile, code }, whole(Login), { signal });
   }
 
   async submitPersonalInformation(
@@ -52,15 +54,16 @@ export class SignInEndpoints extends RestClient {
     cityId: string | number,
     nationalCode: string,
     postalCode: string,
+    { signal }: CallOptions = {},
   ): Promise<Login> {
     const { Login } = await import('@/app/data/models/login');
     const body = { national_code: nationalCode, birth_date: birthDate, city_id: String(cityId), address, zipcode: postalCode };
-    return this.post('submitPersonalInformation', '/v1/farmers/authorization/ownership', body, whole(Login));
+    return this.http.post('submitPersonalInformation', '/v1/farmers/authorization/ownership', body, whole(Login), { signal });
   }
 
-  async sendPersonalInformationOTP(code: string, ownershipId: number): Promise<DataStatus> {
+  async sendPersonalInformationOTP(code: string, ownershipId: number, { signal }: CallOptions = {}): Promise<DataStatus> {
     const body = { otp: code, ownership_id: ownershipId };
-    return this.post('sendPersonalInformationOTP', '/v1/farmers/authorization/ownership/otp', body, whole(DataStatus));
+    return this.http.post('sendPersonalInformationOTP', '/v1/farmers/authorization/ownership/otp', body, whole(DataStatus), { signal });
   }
 
   async submitOwnershipRegistration(
@@ -69,28 +72,35 @@ export class SignInEndpoints extends RestClient {
     gender: string | number,
     father: string,
     certificateNo: string,
+    { signal }: CallOptions = {},
   ): Promise<DataStatus> {
     const body = { name, family, gender: String(gender), father, registration_code: certificateNo };
-    return this.post('submitOwnershipRegistration', '/v1/farmers/register/information/manual', body, whole(DataStatus));
+    return this.http.post('submitOwnershipRegistration', '/v1/farmers/register/information/manual', body, whole(DataStatus), { signal });
   }
 
   /** Read as raw text so that the two drop-down maps keep the server's key order. */
-  async fetchCropInformation(): Promise<CropModel> {
+  async fetchCropInformation({ signal }: CallOptions = {}): Promise<CropModel> {
     const { CropModel } = await import('@/app/data/models/crop');
-    return this.get(
+    return this.http.get(
       'fetchCropInformation',
       '/v1/farmers/profile/crop/information',
       (text) => objectData(CropModel)(parseJsonOrdered(String(text))),
-      { axios: { responseType: 'text', transformResponse: [(t: unknown) => t] } },
+      { signal, axios: { responseType: 'text', transformResponse: [(t: unknown) => t] } },
     );
   }
 
-  async submitCropInformation(accountType: string, area: string, categories: readonly number[], weight: number): Promise<DataStatus> {
+  async submitCropInformation(
+    accountType: string,
+    area: string,
+    categories: readonly number[],
+    weight: number,
+    { signal }: CallOptions = {},
+  ): Promise<DataStatus> {
     const body = { categories: [...categories], account_type: accountType, weight, area };
-    return this.post('submitCropInformation', '/v1/farmers/profile/crop/information', body, whole(DataStatus));
+    return this.http.post('submitCropInformation', '/v1/farmers/profile/crop/information', body, whole(DataStatus), { signal });
   }
 
-  async register(v: RegisterValues): Promise<Register> {
+  async register(v: RegisterValues, { signal }: CallOptions = {}): Promise<Register> {
     const { Register } = await import('@/app/data/models/register');
     const body = {
       mobile: v.mobile,
@@ -108,11 +118,11 @@ export class SignInEndpoints extends RestClient {
       address: v.address,
       zipcode: v.zipcode,
     };
-    return this.post('register', '/v1/farmers/register/information', body, whole(Register));
+    return this.http.post('register', '/v1/farmers/register/information', body, whole(Register), { signal });
   }
 
-  async getStates(): Promise<StateM[]> {
+  async getStates({ signal }: CallOptions = {}): Promise<StateM[]> {
     const { StateM } = await import('@/app/data/models/place');
-    return this.post('getStates', '/v1/states', { force_active: '1' }, listAt(StateM, 'data'));
+    return this.http.post('getStates', '/v1/states', { force_active: '1' }, listAt(StateM, 'data'), { signal });
   }
 }

@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Contract } from '@/app/data/models/contract';
 import type { ContractStatus } from '@/app/utils/enums';
-import { overlays } from '@/framework';
 import { ContractsDownloadController, documentAddress } from './contracts-download-controller';
 
 const PATH = 'https://farm.example/files/contracts/9.pdf';
 
 function controller(contract: Contract | undefined, token = '12|abc') {
   const openUrl = vi.fn(() => true);
-  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token }), openUrl };
+  const refuse = vi.fn(() => Promise.resolve());
+  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token, refuse }), openUrl, refuse };
 }
-
-afterEach(() => {
-  while (overlays.top) overlays.top.close(undefined);
-});
 
 describe('downloadContract', () => {
   it.each<[string, ContractStatus | undefined, string | undefined, string | null]>([
@@ -25,14 +21,14 @@ describe('downloadContract', () => {
     ['approved without a path', 'approved', undefined, null],
     ['approved with an empty path', 'approved', '', null],
   ])('%s', (_, status, contractPath, opened) => {
-    const { c, openUrl } = controller({ status, contractPath });
+    const { c, openUrl, refuse } = controller({ status, contractPath });
     c.downloadContract();
     if (opened) {
       expect(openUrl).toHaveBeenCalledWith(opened);
-      expect(overlays.top).toBeUndefined();
+      expect(refuse).not.toHaveBeenCalled();
     } else {
       expect(openUrl).not.toHaveBeenCalled();
-      expect(overlays.top?.dismissible).toBe(false);
+      expect(refuse).toHaveBeenCalledOnce();
     }
   });
 
@@ -49,10 +45,10 @@ describe('downloadContract', () => {
   });
 
   it('without a contract the page refuses rather than failing', () => {
-    const { c, openUrl } = controller(undefined);
+    const { c, openUrl, refuse } = controller(undefined);
     expect(c.pdfAddress).toBeUndefined();
     c.downloadContract();
     expect(openUrl).not.toHaveBeenCalled();
-    expect(overlays.top).toBeDefined();
+    expect(refuse).toHaveBeenCalledOnce();
   });
 });

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { Contract } from '@/app/data/models/contract';
+import type { PageLife } from '@/framework';
 import { isHttpUrl } from '@/platform/http-url';
-import { overlays } from '@/framework';
-import { ContractDownloadRefusalDialog } from '../widgets/contract-download-refusal-dialog';
 
 export interface ContractsDownloadDeps {
   /** The route argument: the contract to show. */
@@ -11,6 +9,9 @@ export interface ContractsDownloadDeps {
   readonly openUrl: (url: string) => boolean;
   /** The stored bearer token, read when the download is asked. */
   readonly token: () => string | undefined;
+  /** Tells the farmer that only approved contracts download; settles when it closes. */
+  readonly refuse: () => Promise<unknown>;
+  readonly page?: PageLife;
 }
 
 /**
@@ -37,6 +38,11 @@ export class ContractsDownloadController {
     this.downloadContract = this.downloadContract.bind(this);
   }
 
+  /** What the document's download takes: the page's lifetime. */
+  get signal(): AbortSignal | undefined {
+    return this.deps.page?.signal;
+  }
+
   /** The PDF's address, when the contract has one. */
   get pdfAddress(): string | undefined {
     const p = this.contract?.contractPath;
@@ -61,10 +67,7 @@ export class ContractsDownloadController {
     if (address) this.deps.openUrl(address);
   }
 
-  /** Closed only by its button. */
   _showErrorDialog(): Promise<unknown> {
-    return overlays.dialog<void>((close) => createElement(ContractDownloadRefusalDialog, { onClose: () => close() }), {
-      dismissible: false,
-    });
+    return this.deps.refuse();
   }
 }

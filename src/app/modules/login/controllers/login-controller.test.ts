@@ -20,8 +20,8 @@ const RED2 = argbToCss(colors.red2);
 
 let store: MemoryStore;
 let api: {
-  sendVerificationCode: Mock<(signal: AbortSignal, mobile: string) => Promise<DataStatus>>;
-  login: Mock<(signal: AbortSignal, code: string, mobile: string) => Promise<Login>>;
+  sendVerificationCode: Mock<ApiProvider['sendVerificationCode']>;
+  login: Mock<ApiProvider['login']>;
   getStates: Mock<() => Promise<StateM[]>>;
 };
 let off: ReturnType<typeof vi.spyOn>;
@@ -111,7 +111,7 @@ describe('mobile number', () => {
     expect(api.sendVerificationCode).not.toHaveBeenCalled();
     expect(c.mobileFormKey.validate()).toBe(false);
     await signInStep(c, '0098 912 1234567');
-    expect(api.sendVerificationCode).toHaveBeenCalledWith(expect.any(AbortSignal), '00989121234567');
+    expect(api.sendVerificationCode).toHaveBeenCalledWith('00989121234567', { signal: expect.any(AbortSignal) });
     expect(c.sentMobile).toBe('0098 912 1234567');
   });
 });
@@ -131,7 +131,7 @@ describe('sending the code', () => {
     api.sendVerificationCode.mockResolvedValueOnce(sent(true));
     await c.sendCode({ resend: true });
     expect([c.currentStep, c.canResend, c.countdownText]).toEqual([1, false, '02:00']);
-    expect(api.sendVerificationCode).toHaveBeenLastCalledWith(expect.any(AbortSignal), '09121234567');
+    expect(api.sendVerificationCode).toHaveBeenLastCalledWith('09121234567', { signal: expect.any(AbortSignal) });
     await vi.advanceTimersByTimeAsync(120_000);
     api.sendVerificationCode.mockResolvedValueOnce(sent(true));
     await c.sendCode({ resend: true });
@@ -180,8 +180,8 @@ describe('sending the code', () => {
   it('"ویرایش" during a pending send cancels it silently and keeps the typed number', async () => {
     const c = created();
     const req = pending<DataStatus>();
-    api.sendVerificationCode.mockImplementation((signal: AbortSignal) => {
-      signal.addEventListener('abort', () => req.reject(new CanceledError()));
+    api.sendVerificationCode.mockImplementation((_mobile, opts) => {
+      opts!.signal!.addEventListener('abort', () => req.reject(new CanceledError()));
       return req.promise;
     });
     c.mobileController.setText('09121234567');
@@ -211,14 +211,14 @@ describe('verifying the code', () => {
     await signInStep(c);
     const req = pending<Login>();
     let signal: AbortSignal | undefined;
-    api.login.mockImplementation((s: AbortSignal) => ((signal = s), req.promise));
+    api.login.mockImplementation((_code, _mobile, opts) => ((signal = opts?.signal), req.promise));
     c.changePin('1234');
     await c.verification();
     expect(api.login).not.toHaveBeenCalled();
     c.changePin('12345');
     const first = c.verification();
     await c.verification();
-    expect(api.login).toHaveBeenCalledExactlyOnceWith(expect.any(AbortSignal), '12345', '09121234567');
+    expect(api.login).toHaveBeenCalledExactlyOnceWith('12345', '09121234567', { signal: expect.any(AbortSignal) });
     expect(signal?.aborted).toBe(false);
     // a resend link tapped now disappears
     runInAction(() => (c.signIn.canResend = true));
@@ -285,9 +285,9 @@ describe('verifying the code', () => {
     await signInStep(c);
     await vi.advanceTimersByTimeAsync(60_000);
     let signal: AbortSignal | undefined;
-    api.sendVerificationCode.mockImplementation((s: AbortSignal) => {
-      signal = s;
-      return new Promise<DataStatus>((_r, reject) => s.addEventListener('abort', () => reject(new CanceledError())));
+    api.sendVerificationCode.mockImplementation((_mobile, opts) => {
+      signal = opts!.signal!;
+      return new Promise<DataStatus>((_r, reject) => signal!.addEventListener('abort', () => reject(new CanceledError())));
     });
     const resend = c.sendCode({ resend: true });
     c.changePin('12345');
@@ -315,7 +315,7 @@ describe('the page', () => {
     const c = created();
     await signInStep(c);
     let signal: AbortSignal | undefined;
-    api.login.mockImplementation((s: AbortSignal) => ((signal = s), new Promise<Login>(() => undefined)));
+    api.login.mockImplementation((_code, _mobile, opts) => ((signal = opts?.signal), new Promise<Login>(() => undefined)));
     c.changePin('12345');
     void c.verification();
     expect(sms.disposed).toBe(false);
@@ -342,7 +342,7 @@ describe('with the real REST client', () => {
       const { status, data } = answer(config);
       return Promise.resolve({ status, statusText: '', data, headers: {}, config });
     };
-    (await real.whenReady()).defaults.adapter = adapter;
+    (await real.transport.whenReady()).defaults.adapter = adapter;
     return real;
   }
 

@@ -99,7 +99,7 @@ export class SignInStep {
     this.cancelToken = token;
     await this.session.command('send', async () => {
       try {
-        const answer = await this.session.api.sendVerificationCode(token.signal, withoutBlanks(this.sentMobile));
+        const answer = await this.session.api.sendVerificationCode(withoutBlanks(this.sentMobile), { signal: token.signal });
         this.codeSent(answer.status, answer.message, resend);
       } catch (e) {
         this.sendFailed(e, resend);
@@ -130,7 +130,7 @@ export class SignInStep {
     this.cancelToken = token;
     await this.session.command('verify', async () => {
       try {
-        const answer = await this.session.api.login(token.signal, this.typedCode, withoutBlanks(this.sentMobile));
+        const answer = await this.session.api.login(this.typedCode, withoutBlanks(this.sentMobile), { signal: token.signal });
         this.verified(answer);
       } catch (e) {
         if (!isCancelled(e)) Utils.showToast(VERIFY_FAILED);

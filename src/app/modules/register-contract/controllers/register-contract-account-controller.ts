@@ -38,7 +38,7 @@ export class RegisterContractAccountController {
     this.selectedAccount = NONE_ACCOUNT;
     this.status = LoadStatus.loading();
     try {
-      const list = await this.deps.api.getAccountsBySupply(cancelToken, this.deps.supply.selectedSupply.id ?? -1);
+      const list = await this.deps.api.getAccountsBySupply(this.deps.supply.selectedSupply.id ?? -1, { signal: cancelToken });
       this.loaded(run, list);
     } catch (e) {
       this.failed(run, e);

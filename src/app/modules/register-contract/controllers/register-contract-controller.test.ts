@@ -115,11 +115,11 @@ describe('moving between pages', () => {
     const w = filled(wizard(fakeApi({ getSupplies, getAccountsBySupply, getFarms })), 0);
     void w.frame.nextPage();
     expect(w.frame.currentPage).toBe(1);
-    expect(getSupplies).toHaveBeenCalledWith(w.frame.cancelToken!.signal, 1);
+    expect(getSupplies).toHaveBeenCalledWith(1, { signal: w.frame.cancelToken!.signal });
     runInAction(() => ((w.supply.status = ok), (w.supply.selectedSupply = plan()), (w.supply.selectedWeight = new Decimal(1))));
     void w.frame.nextPage();
     expect(w.frame.currentPage).toBe(2);
-    expect(getAccountsBySupply).toHaveBeenCalledWith(w.frame.cancelToken!.signal, 101);
+    expect(getAccountsBySupply).toHaveBeenCalledWith(101, { signal: w.frame.cancelToken!.signal });
     runInAction(() => ((w.account.status = ok), (w.account.selectedAccount = account(1))));
     void w.frame.nextPage();
     expect(w.frame.currentPage).toBe(3);
@@ -173,7 +173,7 @@ describe('moving between pages', () => {
     answer.resolve(DataStatus.fromJson({ status: true, message: 'ok', data: { contract_id: 7 } }));
     await vi.waitFor(() => expect(w.frame.currentPage).toBe(9));
     expect(finalRegisterContract).toHaveBeenCalledTimes(1);
-    expect(finalRegisterContract.mock.calls[0][1]).toBe('12345');
+    expect(finalRegisterContract.mock.calls[0][0]).toBe('12345');
   });
 });
 
@@ -208,7 +208,9 @@ describe('back', () => {
 
   it('cancels a pending preview: nothing toasted, page 5 shows, loading cleared', async () => {
     let signal: AbortSignal | undefined;
-    const getPreviewContract = vi.fn((s: AbortSignal | undefined) => ((signal = s), abortable(s, new Promise<PdfModel>(() => undefined))));
+    const getPreviewContract = vi.fn<ApiProvider['getPreviewContract']>(
+      (_values, opts) => ((signal = opts?.signal), abortable(signal, new Promise<PdfModel>(() => undefined))),
+    );
     const w = filled(wizard(fakeApi({ getPreviewContract })), 5);
     const run = w.frame.nextPage();
     w.frame.onBack();

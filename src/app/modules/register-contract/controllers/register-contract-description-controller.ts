@@ -23,14 +23,14 @@ export class RegisterContractDescriptionController {
   }
 
   async getPreview(cancelToken?: AbortSignal): Promise<boolean> {
-    const answer = await stepRequest(() => this.deps.api.getPreviewContract(cancelToken, contractValues(this.deps.steps)), colors.red2, failed());
+    const answer = await stepRequest(() => this.deps.api.getPreviewContract(contractValues(this.deps.steps), { signal: cancelToken }), colors.red2, failed());
     if (answer) this.setPreview(answer.data ?? '');
     return answer !== null;
   }
 
   async sendOtpCode(cancelToken?: AbortSignal): Promise<boolean> {
     const planId = this.deps.steps.supply.selectedSupply.id ?? -1;
-    return (await stepRequest(() => this.deps.api.contractOtp(cancelToken, planId), colors.red2, failed())) !== null;
+    return (await stepRequest(() => this.deps.api.contractOtp(planId, { signal: cancelToken }), colors.red2, failed())) !== null;
   }
 
   private setPreview(html: string): void {

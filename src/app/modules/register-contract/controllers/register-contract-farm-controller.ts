@@ -34,7 +34,7 @@ export class RegisterContractFarmController {
     this.selectedFarms.clear();
     this.status = LoadStatus.loading();
     try {
-      const list = await this.deps.api.getFarms(cancelToken, this.deps.supply.selectedSupply.id ?? -1);
+      const list = await this.deps.api.getFarms(this.deps.supply.selectedSupply.id ?? -1, { signal: cancelToken });
       this.loaded(run, list);
     } catch (e) {
       this.failed(run, e);

@@ -45,7 +45,7 @@ export class RegisterContractFinalApprovalController {
 
   async registerContract(cancelToken?: AbortSignal): Promise<boolean> {
     const answer = await stepRequest(
-      () => this.deps.api.finalRegisterContract(cancelToken, this.pin, contractValues(this.deps.steps)),
+      () => this.deps.api.finalRegisterContract(this.pin, contractValues(this.deps.steps), { signal: cancelToken }),
       colors.red1,
       { text: tr('error_connect_server'), color: colors.red1 },
     );

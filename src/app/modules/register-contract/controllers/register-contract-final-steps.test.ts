@@ -102,7 +102,7 @@ describe('preview and code request outcomes', () => {
     const w = chosen(buildWizard(fakeApi({ contractOtp })));
     expect(await w.description.sendOtpCode()).toBe(result);
     expect(toast()).toEqual(shown);
-    expect(contractOtp).toHaveBeenCalledWith(undefined, 102);
+    expect(contractOtp).toHaveBeenCalledWith(102, { signal: undefined });
   });
 });
 
@@ -132,7 +132,7 @@ describe('the code page', () => {
     w.finalApproval.changePin('1234');
     w.finalApproval.changePin('12346');
     await vi.waitFor(() => expect(w.frame.currentPage).toBe(8));
-    expect(finalRegisterContract.mock.calls.map((c) => c[1])).toEqual(['12345', '12346']);
+    expect(finalRegisterContract.mock.calls.map((c) => c[0])).toEqual(['12345', '12346']);
   });
 
   it('the button with three digits sends those three', async () => {
@@ -141,7 +141,7 @@ describe('the code page', () => {
     w.frame.pageController.animateToPage(7);
     w.finalApproval.changePin('123');
     await w.frame.nextPage();
-    expect(finalRegisterContract.mock.calls[0][1]).toBe('123');
+    expect(finalRegisterContract.mock.calls[0][0]).toBe('123');
   });
 });
 

@@ -89,7 +89,7 @@ export class RegisterContractSupplyController implements Lifecycle {
       return;
     }
     try {
-      const list = await this.deps.api.getSupplies(cancelToken, providerId);
+      const list = await this.deps.api.getSupplies(providerId, { signal: cancelToken });
       this.loaded(run, list);
     } catch (e) {
       this.failed(run, e);

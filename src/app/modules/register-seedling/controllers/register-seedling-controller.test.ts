@@ -241,8 +241,8 @@ describe('purchase', () => {
   it('posts the lines in the order they were added, against the chosen contract', async () => {
     const s = await atInvoice(() => accepted());
     await s.c._payment();
-    const [signal, contractId, lines] = vi.mocked(s.c['deps'].api.purchaseAgriculture).mock.calls[0];
-    expect(signal).toBeInstanceOf(AbortSignal);
+    const [contractId, lines, opts] = vi.mocked(s.c['deps'].api.purchaseAgriculture).mock.calls[0];
+    expect(opts?.signal).toBeInstanceOf(AbortSignal);
     expect(contractId).toBe(2);
     expect(purchaseItems(lines)).toEqual({
       items: [
@@ -305,9 +305,9 @@ describe('purchase', () => {
 
   it('back while it is out aborts it, returns to the products and reloads the orders', async () => {
     let signal: AbortSignal | undefined;
-    const s = await atInvoice((sig) => {
-      signal = sig;
-      return new Promise((_r, reject) => sig?.addEventListener('abort', () => reject(new CanceledError())));
+    const s = await atInvoice((_contractId, _lines, opts) => {
+      signal = opts?.signal;
+      return new Promise((_r, reject) => signal?.addEventListener('abort', () => reject(new CanceledError())));
     });
     const paying = s.c._payment();
     s.c.onBack();
@@ -321,8 +321,8 @@ describe('purchase', () => {
 
   it('closing the page aborts a pending purchase', async () => {
     let signal: AbortSignal | undefined;
-    const s = await atInvoice((sig) => {
-      signal = sig;
+    const s = await atInvoice((_contractId, _lines, opts) => {
+      signal = opts?.signal;
       return new Promise(() => undefined);
     });
     void s.c._payment();

@@ -99,7 +99,7 @@ export class RegisterSeedlingController implements Lifecycle {
     this.cancelToken = token;
     const { contract, product } = this.deps;
     try {
-      const answer = await this.deps.api.purchaseAgriculture(token.signal, contract.contract.id ?? -1, product.basket.entries());
+      const answer = await this.deps.api.purchaseAgriculture(contract.contract.id ?? -1, product.basket.entries(), { signal: token.signal });
       if (token.signal.aborted) return;
       if (answer.status === true) {
         this.trackingCode = trackingCodeOf(answer.data.data);
