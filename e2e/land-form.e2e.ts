@@ -321,7 +321,7 @@ test('a choice opened while a save is in flight closes with the form', async ({ 
   for (const [choice, shown] of choices) {
     const list = await openFromList(page, 'دماوند، جاده گیلاوند');
     const f = form(page);
-    await controlNext(page, { path: '/v1/farmers/farms/*', delayMs: 1500 });
+    await controlNext(page, { path: '/v1/farmers/farms/*', delayMs: 1000 });
     await f.getByRole('button', { name: 'ویرایش واحد تولیدی' }).tap();
     await f.locator(`[data-choice="${choice}"]`).tap();
     await expect(shown).toBeVisible();

@@ -16,7 +16,7 @@ export class LandInformationController implements Lifecycle {
   private readonly openForm: (farm: Farm | undefined) => Promise<unknown>;
 
   constructor(deps: LandInformationDeps) {
-    this.query = new Query<readonly Farm[]>(() => deps.api.fetchFarms(), { signal: deps.page?.signal });
+    this.query = new Query<readonly Farm[]>((signal) => deps.api.fetchFarms({ signal }), { signal: deps.page?.signal });
     this.openForm = deps.openForm ?? ((farm) => Nav.toNamed('/profile-add-land', farm === undefined ? {} : { arguments: farm }));
     makeAutoObservable<this, 'query' | 'openForm'>(this, { query: false, openForm: false }, { autoBind: true });
   }

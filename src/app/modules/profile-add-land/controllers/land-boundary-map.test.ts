@@ -132,7 +132,7 @@ describe('the place search', () => {
 
   it('an empty search sends nothing; a repeat press while searching sends nothing more', async () => {
     let found!: (v: Record<string, unknown>) => void;
-    const geocodingService = vi.fn(() => new Promise<Record<string, unknown>>((r) => (found = r)));
+    const geocodingService = vi.fn((..._args: unknown[]) => new Promise<Record<string, unknown>>((r) => (found = r)));
     const { map } = await opened({ api: { geocodingService } });
     await map.search.fetchSearchedLocation();
     expect(geocodingService).not.toHaveBeenCalled();
@@ -140,7 +140,7 @@ describe('the place search', () => {
     const first = map.search.fetchSearchedLocation();
     void map.search.fetchSearchedLocation();
     expect(geocodingService).toHaveBeenCalledTimes(1);
-    expect(geocodingService).toHaveBeenCalledWith('ورامین', expect.objectContaining({ latitude: 35.7, longitude: 51.3 }));
+    expect(geocodingService.mock.calls[0].slice(0, 2)).toEqual(['ورامین', expect.objectContaining({ latitude: 35.7, longitude: 51.3 })]);
     found({ latitude: 35.6, longitude: 51.4 });
     await first;
   });

@@ -42,7 +42,7 @@ export class LandPlaceSearch {
     const term = this.searchController.text;
     if (term === '') return;
     try {
-      const { latitude, longitude } = await ctx.alive(this.deps.api.geocodingService(term, this.deps.position()));
+      const { latitude, longitude } = await ctx.alive(this.deps.api.geocodingService(term, this.deps.position(), { signal: ctx.signal }));
       // Any JSON number will do: a whole 35 is as good a latitude as 35.0.
       if (typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)) {
         this.deps.onFound(latitude, longitude);

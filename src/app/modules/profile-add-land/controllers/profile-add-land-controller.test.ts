@@ -70,6 +70,17 @@ describe('a new unit', () => {
     expect(c.selectedCity.id).toBe(102);
     expect(location.currentRequests).toBe(1);
   });
+
+  it('leaving while it loads cancels both requests; nothing is filled in and no position is asked for', async () => {
+    const ac = new AbortController();
+    const signals: (AbortSignal | undefined)[] = [];
+    const held = (o?: { signal?: AbortSignal }) => (signals.push(o?.signal), new Promise<never>(() => undefined));
+    const { c, location } = await openForm({ api: { getStates: held, getFarmProducts: held }, page: { signal: ac.signal, route: null } });
+    ac.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
+    expect([c.status.kind, c.selectedAreaUnit.id, location.currentRequests]).toEqual(['loading', -1, 0]);
+  });
 });
 
 describe('editing a unit', () => {

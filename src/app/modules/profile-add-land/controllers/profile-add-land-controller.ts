@@ -99,7 +99,7 @@ export class ProfileAddLandController implements Lifecycle {
     this.deps = deps;
     this.farm = deps.farm;
     const log = deps.log ?? debugLog;
-    this.initial = new Query(() => this.fetchInitial(), { signal: deps.page?.signal, errorText: (e) => (e instanceof Error ? e.message : String(e)) });
+    this.initial = new Query((signal) => this.fetchInitial(signal), { signal: deps.page?.signal, errorText: (e) => (e instanceof Error ? e.message : String(e)) });
     // Back waits for a save in flight, so its answer is told on this page and closes this page only.
     this.saving = new Command((ctx) => this.save(ctx), { page: deps.page, records: true });
     this.position = new LandPosition({
@@ -166,8 +166,8 @@ export class ProfileAddLandController implements Lifecycle {
     void this.position._listenLocation();
   }
 
-  private async fetchInitial(): Promise<Loaded> {
-    const [states, products] = await Promise.all([this.deps.api.getStates(), this.deps.api.getFarmProducts()]);
+  private async fetchInitial(signal: AbortSignal): Promise<Loaded> {
+    const [states, products] = await Promise.all([this.deps.api.getStates({ signal }), this.deps.api.getFarmProducts({ signal })]);
     return { states, products };
   }
 
@@ -407,7 +407,7 @@ export class ProfileAddLandController implements Lifecycle {
   private async save(ctx: CommandContext): Promise<void> {
     if (!this._validate()) return;
     try {
-      const answer = await ctx.alive(this.deps.api.addOrUpdateFarm(this.values));
+      const answer = await ctx.alive(this.deps.api.addOrUpdateFarm(this.values, { signal: ctx.signal }));
       if (answer.status === true) Nav.back('refresh');
       Utils.showToast(answer.message ?? '');
     } catch (e) {
