@@ -165,11 +165,11 @@ describe('validation', () => {
 describe('choices', () => {
   it('another level clears the levels under it, and those go out as ""', async () => {
     const { c, save } = await openForm({ farm: FARMING });
-    expect(c.productNameItems.map((i) => i.title)).toEqual(['پیشتاز', 'چمران']);
+    expect(c.catalogue.names.map((i) => i.title)).toEqual(['پیشتاز', 'چمران']);
     c.setChoice('selectedProductSubGroup', { id: catalogueId('x'), title: 'x' });
     c.onChangedValue(2);
     expect([c.selectedSpecificType.id, c.selectedProductName.id]).toEqual([-1, -1]);
-    expect(c.specificTypeItems).toEqual([]);
+    expect(c.catalogue.specificTypes).toEqual([]);
     c.onChangedValue(1);
     await c.submit();
     expect(save.mock.calls[0][0].meta).toEqual({ productType: 'زراعت', productSubGroup: '', specificTypeOfProduct: '', productName: '' });

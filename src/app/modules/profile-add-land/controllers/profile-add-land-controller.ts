@@ -14,24 +14,14 @@ import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
 import { Command, Nav, Query, tr, type CommandContext, type Lifecycle, type LoadStatus, type PageLife } from '@/framework';
 import type { LocationService } from '@/platform/location';
-import { LandBoundaryMap, type MapDialogResult } from './land-boundary-map';
+import type { LandAsks } from './land-asks';
+import { LandBoundaryMap } from './land-boundary-map';
 import { decimalOr, NO_CITY, NO_DATE_TEXT, NO_HARVEST_UNIT, NO_IRRIGATION, NO_UNIT_TYPE, NO_WATER_RIGHT_UNIT, REQUIRED_FIELDS, wholeOr } from './land-form-texts';
-import { areaUnits, catalogueItem, FARMING_TYPE_ID, NONE, productItemsOf, subProductsOf, typeProductsOf, type ChoiceKey, type TextKey } from './land-options';
+import { areaUnits, catalogueOptions, FARMING_TYPE_ID, NONE, type CatalogueOptions, type ChoiceKey, type TextKey } from './land-options';
 import { LandPosition } from './land-position';
 import { savedUnitPrefill } from './land-prefill';
 
 export type { ChoiceKey } from './land-options';
-
-/** The overlays the form opens; the binding builds them, so this controller draws nothing itself. */
-export interface LandAsks {
-  /** The searchable list; the item tapped, or undefined when left. */
-  readonly searchList: (options: readonly SelectableItem[], chosen: SelectableItem, title: string) => Promise<SelectableItem | undefined>;
-  /** The wheel of titles; the title picked, or undefined when left. */
-  readonly wheel: (titles: readonly string[], initial: string, title: string) => Promise<string | undefined>;
-  /** The location dialog; true when its "باشه" closed it. */
-  readonly locationProblem: (title: string, message: string) => Promise<boolean | undefined>;
-  readonly drawing: (map: LandBoundaryMap) => Promise<MapDialogResult | undefined>;
-}
 
 export interface ProfileAddLandDeps {
   readonly api: Pick<ApiProvider, 'getStates' | 'getFarmProducts' | 'addOrUpdateFarm' | 'geocodingService'>;
@@ -238,28 +228,9 @@ export class ProfileAddLandController implements Lifecycle {
     return (this.products ?? []).length > 0;
   }
 
-  get productTypeItems(): SelectableItem[] {
-    return (this.products ?? []).map((p) => catalogueItem(p.name));
-  }
-
-  get productSubGroupItems(): SelectableItem[] {
-    return this.subProducts.map((s) => catalogueItem(s.name));
-  }
-
-  get specificTypeItems(): SelectableItem[] {
-    return this.typeProducts.map((t) => catalogueItem(t.name));
-  }
-
-  get productNameItems(): SelectableItem[] {
-    return productItemsOf(this.typeProducts, this.selectedSpecificType.id).map((n) => catalogueItem(n));
-  }
-
-  private get subProducts() {
-    return subProductsOf(this.products ?? [], this.selectedProductType.id);
-  }
-
-  private get typeProducts() {
-    return typeProductsOf(this.subProducts, this.selectedProductSubGroup.id);
+  /** The catalogue's four levels, each under the entries chosen above it. */
+  get catalogue(): CatalogueOptions {
+    return catalogueOptions(this.products ?? [], [this.selectedProductType.id, this.selectedProductSubGroup.id, this.selectedSpecificType.id]);
   }
 
   // ---- choices ----

@@ -1,5 +1,5 @@
 import { showSelectableSearchList } from '@/app/widgets/pickers/selectable-search-list-widget';
-import type { LandAsks } from '../controllers/profile-add-land-controller';
+import type { LandAsks } from '../controllers/land-asks';
 import { showLandErrorDialog } from './profile-add-land-error-dialog';
 import { showLandMapDialog } from './profile-add-land-map-dialog-widget';
 import { showStringPickerSheet } from './string-picker-sheet';
