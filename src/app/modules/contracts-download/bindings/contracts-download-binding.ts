@@ -1,3 +1,4 @@
+import { RestClient } from '@/app/data/providers/rest-client';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { routeArgs, type Binding } from '@/framework';
 import { storage } from '@/platform/key-value-store';
@@ -14,6 +15,7 @@ export const ContractsDownloadBinding: Binding = {
           contract: routeArgs<'/contracts-download'>(s),
           openUrl,
           token: () => storage.read<string>(StorageKeys.userToken) ?? undefined,
+          serverAddress: () => RestClient.myBaseUrl,
           refuse: () => showDownloadRefusal(s.signal),
           page: s,
         }),

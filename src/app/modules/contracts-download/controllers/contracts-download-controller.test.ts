@@ -5,10 +5,12 @@ import { ContractsDownloadController, documentAddress } from './contracts-downlo
 
 const PATH = 'https://farm.example/files/contracts/9.pdf';
 
-function controller(contract: Contract | undefined, token = '12|abc') {
+const SERVER = 'https://farm.example';
+
+function controller(contract: Contract | undefined, token = '12|abc', server = SERVER) {
   const openUrl = vi.fn(() => true);
   const refuse = vi.fn(() => Promise.resolve());
-  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token, refuse }), openUrl, refuse };
+  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token, serverAddress: () => server, refuse }), openUrl, refuse };
 }
 
 describe('downloadContract', () => {
@@ -33,12 +35,25 @@ describe('downloadContract', () => {
   });
 
   it('keeps the server query as written and adds the token after it', () => {
-    expect(documentAddress('https://farm.example/c.pdf?key=a%20b&x', 't')).toBe('https://farm.example/c.pdf?key=a%20b&x&api_token=t');
-    expect(documentAddress('HTTP://farm.example/c.pdf', 'a b')).toBe('http://farm.example/c.pdf?api_token=a%20b');
+    expect(documentAddress('https://farm.example/c.pdf?key=a%20b&x', 't', SERVER)).toBe('https://farm.example/c.pdf?key=a%20b&x&api_token=t');
+    expect(documentAddress('HTTP://farm.example/c.pdf', 'a b', 'http://FARM.example:80')).toBe('http://farm.example/c.pdf?api_token=a%20b');
+  });
+
+  it.each([
+    ['another host', 'https://files.example/c.pdf?key=signed', SERVER],
+    ['a look-alike host', 'https://farm.example.evil.test/c.pdf', SERVER],
+    ['another scheme of the server', 'http://farm.example/c.pdf', SERVER],
+    ['another port of the server', 'https://farm.example:8443/c.pdf', SERVER],
+    ['no server chosen', 'https://farm.example/c.pdf', ''],
+  ])('a document on %s is opened as given, without the token', (_name, path, server) => {
+    expect(documentAddress(path, 't', server)).toBe(path);
+    const { c, openUrl } = controller({ status: 'approved', contractPath: path }, '12|abc', server);
+    c.downloadContract();
+    expect(openUrl).toHaveBeenCalledWith(path);
   });
 
   it.each(['javascript:alert(1)', '/files/c.pdf', 'file:///sdcard/c.pdf'])('opens nothing for %s', (path) => {
-    expect(documentAddress(path, 't')).toBeNull();
+    expect(documentAddress(path, 't', SERVER)).toBeNull();
     const { c, openUrl } = controller({ status: 'approved', contractPath: path });
     c.downloadContract();
     expect(openUrl).not.toHaveBeenCalled();
