@@ -186,6 +186,9 @@ export class BrowserLocationService implements LocationService {
   async openLocationSettings(): Promise<void> {}
 }
 
+// How long past the limit the browser may take to hand over a fix it already holds.
+const HELD_FIX_GRACE_MS = 250;
+
 /**
  * One fix within `ms` of asking. A fix the browser already holds is taken at once (another page's
  * stream may be asking, and Chromium then waits for a fix newer than any it has). The browser's own
@@ -193,7 +196,7 @@ export class BrowserLocationService implements LocationService {
  */
 function fixWithin(geo: Geolocation, ms: number): Promise<Position> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationFailure('timeout', 'no position in time')), ms);
+    const timer = setTimeout(() => reject(new LocationFailure('timeout', 'no position in time')), ms + HELD_FIX_GRACE_MS);
     geo.getCurrentPosition(
       (g) => {
         clearTimeout(timer);

@@ -106,7 +106,7 @@ describe('the time limit', () => {
     expect(location.currentLimits).toEqual([15_000]);
   });
 
-  it('in the browser, a prompt answered late and no fix: the default position after 60 s, not 120', async () => {
+  it('in the browser, a prompt answered late and no fix: the default position after about 60 s, not 120', async () => {
     // The browser starts its own limit only once the prompt is answered (here after 50 s).
     const answered = 50_000;
     const getCurrentPosition = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback, o?: PositionOptions) => {
@@ -122,7 +122,7 @@ describe('the time limit', () => {
       const { c, lines } = await openForm({ service: new BrowserLocationService() });
       await vi.advanceTimersByTimeAsync(59_000);
       expect(c.position.isLocationReady).toBe(false);
-      await vi.advanceTimersByTimeAsync(1_010);
+      await vi.advanceTimersByTimeAsync(1_300);
       expect([c.position.isLocationReady, c.position.currentPosition, lines]).toEqual([true, Utils.defaultPosition, ['Timeout get location']]);
     } finally {
       vi.unstubAllGlobals();
