@@ -32,15 +32,18 @@ function preloadFont(): void {
 
 /**
  * Starts loading the code the splash's next screen needs while the splash draws, instead of when the
- * splash asks for it: with no server stored, the server list; with one, the HTTP client of the
- * splash's checks and (with a token) the dashboard, where the checks most likely lead.
+ * splash asks for it: the sign-in endpoints; with no server stored, the server list; with one, the
+ * HTTP client of the splash's checks and (with a token) the dashboard, where the checks most likely lead.
  */
 function loadFirstScreenCode(): void {
+  const api = Nav.find(ApiProvider);
+  // Both the server list and the splash's checks are sign-in endpoints.
+  api.preloadSignIn().catch(() => undefined);
   if (!storage.has(StorageKeys.appServer)) {
     void Nav.preload('/select-provider');
     return;
   }
-  void Nav.find(ApiProvider).transport.whenReady().catch(() => undefined);
+  api.transport.whenReady().catch(() => undefined);
   if (storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
 }
 

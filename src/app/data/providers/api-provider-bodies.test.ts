@@ -14,7 +14,8 @@ import { SECRET_MARKER, fixtureText } from '@/test/fixtures';
 import { MemoryDocumentsDir, setDocumentsDir } from '@/platform/documents-dir';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { setLogSink } from './api-log';
-import { ApiProvider, ENDPOINT_GROUPS, type ContractValues, type FarmValues } from './api-provider';
+import { ApiProvider, type ContractValues, type FarmValues } from './api-provider';
+import { ENDPOINT_GROUPS } from './endpoint-groups';
 
 interface Sent {
   method: string;

@@ -1,24 +1,52 @@
 // One transport (`RestClient`) under endpoint groups by area, one class per file: sign-in, profile,
 // contracts, inputs. Every endpoint is exposed here under its own name, so callers see one client.
-import { ContractEndpoints } from './contract-endpoints';
-import { InputEndpoints } from './input-endpoints';
-import { ProfileEndpoints } from './profile-endpoints';
+// A group's code (and the models it reads) loads with its first call: the first frame needs none
+// of it, and by the time a page calls one the chunk is a small fetch (the sign-in group is started
+// early, see `preloadSignIn`).
+import { trackActivity } from '@/platform/network-activity';
+import type { ContractEndpoints } from './contract-endpoints';
+import type { InputEndpoints } from './input-endpoints';
+import type { ProfileEndpoints } from './profile-endpoints';
 import { RestClient } from './rest-client';
-import { SignInEndpoints } from './sign-in-endpoints';
+import type { SignInEndpoints } from './sign-in-endpoints';
 
 export type { ContractValues, FarmValues, RegisterValues } from './api-bodies';
 export type { CallOptions, RequestOptions } from './rest-client';
 
-/** The endpoint groups; each method of theirs is one endpoint of `ApiProvider`. */
-export const ENDPOINT_GROUPS = [SignInEndpoints, ProfileEndpoints, ContractEndpoints, InputEndpoints] as const;
+type AnyEndpoint = (...args: never[]) => Promise<unknown>;
+type EndpointName<G> = { [K in keyof G]: G[K] extends AnyEndpoint ? K : never }[keyof G];
+type Endpoint<G, K extends keyof G> = (...args: Parameters<Extract<G[K], AnyEndpoint>>) => ReturnType<Extract<G[K], AnyEndpoint>>;
+
+/** An endpoint group whose code loads with its first call, once. */
+class LazyGroup<G> {
+  private loading: Promise<G> | undefined;
+
+  constructor(private readonly load: () => Promise<G>) {}
+
+  /** The group; a failed load (no network, say) is tried again by the next call. */
+  get(): Promise<G> {
+    this.loading ??= this.load().catch((e: unknown) => {
+      this.loading = undefined;
+      throw e;
+    });
+    return this.loading;
+  }
+
+  /** The group's method `name`, with its exact parameters and answer. */
+  endpoint<K extends EndpointName<G>>(name: K): Endpoint<G, K> {
+    // Tracked from the start, so the screen does not count as settled while the group's code loads.
+    const call = (...args: never[]) => trackActivity(this.get().then((g) => (g[name] as AnyEndpoint)(...args)));
+    return call as unknown as Endpoint<G, K>;
+  }
+}
 
 /** The one client of the chosen REST server. */
 export class ApiProvider {
   readonly transport = new RestClient();
-  private readonly signIn = new SignInEndpoints(this.transport);
-  private readonly profile = new ProfileEndpoints(this.transport);
-  private readonly contracts = new ContractEndpoints(this.transport);
-  private readonly inputs = new InputEndpoints(this.transport);
+  private readonly signIn = new LazyGroup<SignInEndpoints>(() => import('./sign-in-endpoints').then((m) => new m.SignInEndpoints(this.transport)));
+  private readonly profile = new LazyGroup<ProfileEndpoints>(() => import('./profile-endpoints').then((m) => new m.ProfileEndpoints(this.transport)));
+  private readonly contracts = new LazyGroup<ContractEndpoints>(() => import('./contract-endpoints').then((m) => new m.ContractEndpoints(this.transport)));
+  private readonly inputs = new LazyGroup<InputEndpoints>(() => import('./input-endpoints').then((m) => new m.InputEndpoints(this.transport)));
 
   static get myApiBaseUrl(): string {
     return RestClient.myApiBaseUrl;
@@ -38,44 +66,49 @@ export class ApiProvider {
     return this.transport.setToken(token);
   }
 
-  readonly getAllServers = this.signIn.getAllServers.bind(this.signIn);
-  readonly getUpdaterData = this.signIn.getUpdaterData.bind(this.signIn);
-  readonly checkSplashInfo = this.signIn.checkSplashInfo.bind(this.signIn);
-  readonly sendVerificationCode = this.signIn.sendVerificationCode.bind(this.signIn);
-  readonly login = this.signIn.login.bind(this.signIn);
-  readonly submitPersonalInformation = this.signIn.submitPersonalInformation.bind(this.signIn);
-  readonly sendPersonalInformationOTP = this.signIn.sendPersonalInformationOTP.bind(this.signIn);
-  readonly submitOwnershipRegistration = this.signIn.submitOwnershipRegistration.bind(this.signIn);
-  readonly fetchCropInformation = this.signIn.fetchCropInformation.bind(this.signIn);
-  readonly submitCropInformation = this.signIn.submitCropInformation.bind(this.signIn);
-  readonly register = this.signIn.register.bind(this.signIn);
-  readonly getStates = this.signIn.getStates.bind(this.signIn);
+  /** Starts loading the sign-in group, which the splash's checks and the server list call first. */
+  preloadSignIn(): Promise<void> {
+    return this.signIn.get().then(() => undefined);
+  }
 
-  readonly fetchHomeData = this.profile.fetchHomeData.bind(this.profile);
-  readonly fetchProfile = this.profile.fetchProfile.bind(this.profile);
-  readonly sendDiscrepancyInfo = this.profile.sendDiscrepancyInfo.bind(this.profile);
-  readonly fetchFarms = this.profile.fetchFarms.bind(this.profile);
-  readonly getFarmProducts = this.profile.getFarmProducts.bind(this.profile);
-  readonly addOrUpdateFarm = this.profile.addOrUpdateFarm.bind(this.profile);
-  readonly geocodingService = this.profile.geocodingService.bind(this.profile);
-  readonly getBanks = this.profile.getBanks.bind(this.profile);
-  readonly getAccounts = this.profile.getAccounts.bind(this.profile);
-  readonly addAccount = this.profile.addAccount.bind(this.profile);
+  readonly getAllServers = this.signIn.endpoint('getAllServers');
+  readonly getUpdaterData = this.signIn.endpoint('getUpdaterData');
+  readonly checkSplashInfo = this.signIn.endpoint('checkSplashInfo');
+  readonly sendVerificationCode = this.signIn.endpoint('sendVerificationCode');
+  readonly login = this.signIn.endpoint('login');
+  readonly submitPersonalInformation = this.signIn.endpoint('submitPersonalInformation');
+  readonly sendPersonalInformationOTP = this.signIn.endpoint('sendPersonalInformationOTP');
+  readonly submitOwnershipRegistration = this.signIn.endpoint('submitOwnershipRegistration');
+  readonly fetchCropInformation = this.signIn.endpoint('fetchCropInformation');
+  readonly submitCropInformation = this.signIn.endpoint('submitCropInformation');
+  readonly register = this.signIn.endpoint('register');
+  readonly getStates = this.signIn.endpoint('getStates');
 
-  readonly fetchContract = this.contracts.fetchContract.bind(this.contracts);
-  readonly fetchContractDetail = this.contracts.fetchContractDetail.bind(this.contracts);
-  readonly getProviders = this.contracts.getProviders.bind(this.contracts);
-  readonly getSupplies = this.contracts.getSupplies.bind(this.contracts);
-  readonly getAccountsBySupply = this.contracts.getAccountsBySupply.bind(this.contracts);
-  readonly getFarms = this.contracts.getFarms.bind(this.contracts);
-  readonly getPreviewContract = this.contracts.getPreviewContract.bind(this.contracts);
-  readonly contractOtp = this.contracts.contractOtp.bind(this.contracts);
-  readonly finalRegisterContract = this.contracts.finalRegisterContract.bind(this.contracts);
-  readonly sendDigitalSignToServer = this.contracts.sendDigitalSignToServer.bind(this.contracts);
+  readonly fetchHomeData = this.profile.endpoint('fetchHomeData');
+  readonly fetchProfile = this.profile.endpoint('fetchProfile');
+  readonly sendDiscrepancyInfo = this.profile.endpoint('sendDiscrepancyInfo');
+  readonly fetchFarms = this.profile.endpoint('fetchFarms');
+  readonly getFarmProducts = this.profile.endpoint('getFarmProducts');
+  readonly addOrUpdateFarm = this.profile.endpoint('addOrUpdateFarm');
+  readonly geocodingService = this.profile.endpoint('geocodingService');
+  readonly getBanks = this.profile.endpoint('getBanks');
+  readonly getAccounts = this.profile.endpoint('getAccounts');
+  readonly addAccount = this.profile.endpoint('addAccount');
 
-  readonly getAgricultureContracts = this.inputs.getAgricultureContracts.bind(this.inputs);
-  readonly getAgriculturePrices = this.inputs.getAgriculturePrices.bind(this.inputs);
-  readonly purchaseAgriculture = this.inputs.purchaseAgriculture.bind(this.inputs);
-  readonly fetchSeedlingRequest = this.inputs.fetchSeedlingRequest.bind(this.inputs);
-  readonly generateSSOToken = this.inputs.generateSSOToken.bind(this.inputs);
+  readonly fetchContract = this.contracts.endpoint('fetchContract');
+  readonly fetchContractDetail = this.contracts.endpoint('fetchContractDetail');
+  readonly getProviders = this.contracts.endpoint('getProviders');
+  readonly getSupplies = this.contracts.endpoint('getSupplies');
+  readonly getAccountsBySupply = this.contracts.endpoint('getAccountsBySupply');
+  readonly getFarms = this.contracts.endpoint('getFarms');
+  readonly getPreviewContract = this.contracts.endpoint('getPreviewContract');
+  readonly contractOtp = this.contracts.endpoint('contractOtp');
+  readonly finalRegisterContract = this.contracts.endpoint('finalRegisterContract');
+  readonly sendDigitalSignToServer = this.contracts.endpoint('sendDigitalSignToServer');
+
+  readonly getAgricultureContracts = this.inputs.endpoint('getAgricultureContracts');
+  readonly getAgriculturePrices = this.inputs.endpoint('getAgriculturePrices');
+  readonly purchaseAgriculture = this.inputs.endpoint('purchaseAgriculture');
+  readonly fetchSeedlingRequest = this.inputs.endpoint('fetchSeedlingRequest');
+  readonly generateSSOToken = this.inputs.endpoint('generateSSOToken');
 }

@@ -1,10 +1,6 @@
 // Test support: an ApiProvider that answers only what a test gives it.
-import { ApiProvider, ENDPOINT_GROUPS } from './api-provider';
-
-/** The endpoint methods: every method the endpoint groups declare. */
-function endpointNames(): string[] {
-  return ENDPOINT_GROUPS.flatMap((g) => Object.getOwnPropertyNames(g.prototype).filter((k) => k !== 'constructor'));
-}
+import { ApiProvider } from './api-provider';
+import { endpointNames } from './endpoint-groups';
 
 /**
  * An `ApiProvider` whose transport never sends: the given methods answer, every other endpoint
