@@ -31,7 +31,7 @@ function preloadFont(): void {
 }
 
 /**
- * Starts loading the code the splash's next screen needs while the splash draws, instead of when the
+ * Starts loading the code the splash's next screen needs while the splash shows, instead of when the
  * splash asks for it: the sign-in endpoints; with no server stored, the server list; with one, the
  * HTTP client of the splash's checks and (with a token) the dashboard, where the checks most likely lead.
  */
@@ -84,7 +84,6 @@ export async function startShell(backButton: BackButton): Promise<void> {
     // Test hook for development builds only: lets end-to-end tests open a route by name.
     (window as unknown as { __app: unknown }).__app = { Nav, storage };
   }
-  loadFirstScreenCode();
   createRoot(root).render(
     <StrictMode>
       <ShellRoot />
@@ -94,6 +93,9 @@ export async function startShell(backButton: BackButton): Promise<void> {
   when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
+  // Issuing those downloads costs the main thread too: once the first frame is drawn, while the splash
+  // starts its own calls (which, with no server stored, open the server list at once).
+  requestAnimationFrame(() => setTimeout(loadFirstScreenCode));
   // The pages the screen shown can open load once it has what it shows, so they never compete with it.
   startPreloading(Nav, { links: linksOf, settled: screenSettled });
 }
