@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ErrorBoundary, installBackHandling, Nav, overlays, setPageErrorView, startPreloading } from '@/framework';
+import { ErrorBoundary, installBackHandling, isConstrained, Nav, overlays, setPageErrorView, startPreloading, type ConnectionInfo } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
@@ -37,14 +37,24 @@ function preloadFont(): void {
  */
 function loadFirstScreenCode(): void {
   const api = Nav.find(ApiProvider);
-  // Both the server list and the splash's checks are sign-in endpoints.
-  api.preloadSignIn().catch(() => undefined);
+  const signedIn = storage.has(StorageKeys.appServer) && storage.has(StorageKeys.userToken);
+  // The server list and the splash's checks are sign-in endpoints, the dashboard's are profile ones.
+  (signedIn ? api.preloadEndpoints('signIn', 'profile') : api.preloadEndpoints('signIn')).catch(() => undefined);
   if (!storage.has(StorageKeys.appServer)) {
     void Nav.preload('/select-provider');
     return;
   }
   api.transport.whenReady().catch(() => undefined);
-  if (storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
+  if (signedIn) void Nav.preload('/dashboard');
+}
+
+/** The other endpoint groups, once the first real screen has what it shows, when the connection allows. */
+async function loadOtherEndpoints(): Promise<void> {
+  await screenSettled();
+  const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+  if (isConstrained(connection)) return;
+  await new Promise<void>((ok) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => ok()) : setTimeout(ok, 200)));
+  await Nav.find(ApiProvider).preloadEndpoints('signIn', 'profile', 'contracts', 'inputs');
 }
 
 /** After a render error outside any page (an overlay, the shell): start again from the splash. */
@@ -98,4 +108,5 @@ export async function startShell(backButton: BackButton): Promise<void> {
   requestAnimationFrame(() => setTimeout(loadFirstScreenCode));
   // The pages the screen shown can open load once it has what it shows, so they never compete with it.
   startPreloading(Nav, { links: linksOf, settled: screenSettled });
+  loadOtherEndpoints().catch(() => undefined);
 }

@@ -1,8 +1,8 @@
 // One transport (`RestClient`) under endpoint groups by area, one class per file: sign-in, profile,
 // contracts, inputs. Every endpoint is exposed here under its own name, so callers see one client.
 // A group's code (and the models it reads) loads with its first call: the first frame needs none
-// of it, and by the time a page calls one the chunk is a small fetch (the sign-in group is started
-// early, see `preloadSignIn`).
+// of it. The next screen's groups are fetched once the first frame is drawn and the rest at idle
+// (see start-shell.tsx), so a page's first call seldom waits for one.
 import { trackActivity } from '@/platform/network-activity';
 import type { ContractEndpoints } from './contract-endpoints';
 import type { InputEndpoints } from './input-endpoints';
@@ -16,6 +16,9 @@ export type { CallOptions, RequestOptions } from './rest-client';
 type AnyEndpoint = (...args: never[]) => Promise<unknown>;
 type EndpointName<G> = { [K in keyof G]: G[K] extends AnyEndpoint ? K : never }[keyof G];
 type Endpoint<G, K extends keyof G> = (...args: Parameters<Extract<G[K], AnyEndpoint>>) => ReturnType<Extract<G[K], AnyEndpoint>>;
+
+/** The endpoint groups by area, as `preloadEndpoints` names them. */
+export type EndpointGroupName = 'signIn' | 'profile' | 'contracts' | 'inputs';
 
 /** An endpoint group whose code loads with its first call, once. */
 class LazyGroup<G> {
@@ -66,9 +69,10 @@ export class ApiProvider {
     return this.transport.setToken(token);
   }
 
-  /** Starts loading the sign-in group, which the splash's checks and the server list call first. */
-  preloadSignIn(): Promise<void> {
-    return this.signIn.get().then(() => undefined);
+  /** Starts loading the given groups' code ahead of their first call; settles when all are in. */
+  preloadEndpoints(...groups: EndpointGroupName[]): Promise<void> {
+    const byName = { signIn: this.signIn, profile: this.profile, contracts: this.contracts, inputs: this.inputs };
+    return Promise.all(groups.map((g) => byName[g].get())).then(() => undefined);
   }
 
   readonly getAllServers = this.signIn.endpoint('getAllServers');
