@@ -2,10 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { AnimationButton } from '@/app/widgets/animation-button';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
+import type { LoginStepIndex } from '../controllers/login-session';
 
-/** An onboarding step's "ادامه": 180 wide, or the screen width less 40; it spins while any command of the page runs. */
-export const LoginContinueButton = observer(function LoginContinueButton({ wide = false, onTap }: { wide?: boolean; onTap: () => Promise<void> }) {
-  const c = useFind(LoginController);
+/**
+ * An onboarding step's "ادامه": 180 wide, or the screen width less 40; it spins while any command of
+ * the page runs, and acts only for its own step.
+ */
+export const LoginContinueButton = observer(function LoginContinueButton({
+  step,
+  wide = false,
+  onTap,
+}: {
+  step: LoginStepIndex;
+  wide?: boolean;
+  onTap: () => Promise<void>;
+}) {
+  const { session } = useFind(LoginController);
   return (
     <div className="login-form__button">
       <AnimationButton
@@ -13,8 +25,8 @@ export const LoginContinueButton = observer(function LoginContinueButton({ wide 
         width={wide ? 'calc(100vw - 40px)' : 180}
         height={45}
         fontSize={17}
-        loading={() => c.isLoading}
-        onTap={() => void onTap()}
+        loading={() => session.isLoading}
+        onTap={() => session.press(step, onTap)}
       />
     </div>
   );

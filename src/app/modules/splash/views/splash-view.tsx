@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/widgets/asset-url';
+import { Button } from '@/app/widgets/button';
+import { Page } from '@/app/widgets/page';
 import { PartnerBanksStrip, readPartnerBanks } from '@/app/widgets/partner-banks-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
@@ -28,16 +30,27 @@ export const SplashView = observer(function SplashView() {
   // Read once: the strip shows the banks the previous start stored, not the ones this start writes.
   const [banks] = useState(readPartnerBanks);
   return (
-    <div className="splash">
+    <Page
+      title=""
+      bar="none"
+      scroll={false}
+      className="splash"
+      bodyClassName="splash__body"
+      overlay={
+        <div className="splash__banks">
+          <PartnerBanksStrip banks={banks} />
+        </div>
+      }
+    >
       <div className="splash__column">
         <SplashLogo controller={c} />
         <div className="splash__status">
           {c.failed ? (
             <div className="splash__failed">
               <RetryConnectionWidget onRetry={() => void c.check()} />
-              <button type="button" className="splash__change-server" onClick={() => Nav.offAllNamed('/select-provider')}>
+              <Button look="outline" size="small" className="splash__change-server" onClick={() => Nav.offAllNamed('/select-provider')}>
                 {tr('change_server')}
-              </button>
+              </Button>
             </div>
           ) : (
             <div className="splash__spinner" style={{ opacity: c.spinnerOpacity }}>
@@ -46,10 +59,7 @@ export const SplashView = observer(function SplashView() {
           )}
         </div>
       </div>
-      <div className="splash__banks">
-        <PartnerBanksStrip banks={banks} />
-      </div>
-    </div>
+    </Page>
   );
 });
 
