@@ -22,20 +22,41 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
+// A production build talks only to the operator's own servers: with no address for one, it stops
+// rather than make one up (development, tests, the size check and the benchmarks set the fixture
+// server's, see scripts/fixture-env.mjs).
+export const OPERATOR_SETTINGS = ['VITE_MGMT_BASE', 'VITE_CHAT_URL'] as const;
+const operatorSettings: Plugin = {
+  name: 'operator-settings',
+  apply: 'build',
+  configResolved(config) {
+    if (config.mode !== 'production') return;
+    const missing = OPERATOR_SETTINGS.filter((k) => typeof config.env[k] !== 'string' || config.env[k] === '');
+    if (missing.length === 0) return;
+    throw new Error(
+      `A production build needs the operator's addresses: set ${missing.join(' and ')} ` +
+        `(the management server's address and the support chat's page; see "Build settings" in README.md).`,
+    );
+  },
+};
+
+// The app's pages may not be shown in a frame (see src/frame-guard.ts): the browser refuses it first.
+const noFraming = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch],
+  plugins: [react(), axiosWithoutFetch, operatorSettings],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(String(Number.isInteger(buildNumber) ? buildNumber : 20)),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: noFraming },
   // Find every dependency up front: one found later, on a lazily loaded page, reloads the dev page mid-use.
   // sqlite-wasm loads its .wasm from beside its own module, so it is served as it is.
   optimizeDeps: {
     entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts'],
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: noFraming },
   build: { target: 'es2020', sourcemap: false },
 });

@@ -8,7 +8,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
-      env: { TZ: 'Asia/Tehran' },
+      // The operator's addresses have no default; tests that reach a server point the app at it themselves.
+      env: { TZ: 'Asia/Tehran', VITE_MGMT_BASE: 'https://mgmt.example', VITE_CHAT_URL: 'https://chat.example/' },
       restoreMocks: true,
     },
   }),

@@ -153,6 +153,18 @@ describe('who may drive the server', () => {
     expect(await page.text()).not.toMatch(/token"\s*:\s*"/);
   });
 
+  it.each(['cross-site', 'same-site', 'same-origin'])('refuses control reads a page made without an Origin (Sec-Fetch-Site: %s)', async (site) => {
+    await t.signIn('09121234567');
+    for (const path of ['/__control/requests', '/__control/sms?mobile=09121234567']) {
+      const r = await fetch(`${t.server.url}${path}`, { headers: { 'Sec-Fetch-Site': site, 'Sec-Fetch-Dest': 'script' } });
+      expect(r.status).toBe(403);
+      expect(await r.text()).not.toMatch(/Bearer|"code"/);
+    }
+    // Typed into the address bar, or sent by test code: answered.
+    expect((await fetch(`${t.server.url}/__control/sms?mobile=09121234567`, { headers: { 'Sec-Fetch-Site': 'none' } })).status).toBe(200);
+    expect((await fetch(`${t.server.url}/__control/requests`)).status).toBe(200);
+  });
+
   it('keeps a bounded request log: long bodies are cut, old bodies dropped', async () => {
     await t.control('/__control/requests/clear');
     const upload = 'x'.repeat(LOGGED_BODY_LIMIT * 3);
@@ -165,6 +177,25 @@ describe('who may drive the server', () => {
     const kept = (requests as Array<{ body: string }>).reduce((n, r) => n + r.body.length, 0);
     expect(kept).toBeLessThanOrEqual(LOGGED_BODIES_TOTAL);
     expect(requests.length).toBeGreaterThan(0);
+  });
+
+  it('counts the kept values of text parts in the same budget, one body\'s allowance a request', async () => {
+    const token = await t.signIn('09121234567');
+    await t.control('/__control/requests/clear');
+    const form = () => {
+      const f = new FormData();
+      for (let i = 0; i < 150; i++) f.append(`field${i}`, 'y'.repeat(20 * 1024));
+      return f;
+    };
+    // 150 parts of 20 KB each: 3 MB of text a request, far past the whole log's budget after a few.
+    for (let i = 0; i < 6; i++) await t.call('POST', '/api/v1/farmers/farms', { body: form(), token });
+    const { requests } = await t.control('/__control/requests?path=/api/v1/farmers/farms');
+    type Entry = { body: string; parts?: Array<{ value?: string; size: number }> };
+    const partText = (r: Entry) => (r.parts ?? []).reduce((n, p) => n + (p.value?.length ?? 0), 0);
+    expect((requests as Entry[]).every((r) => r.parts?.length === 150 && r.parts.every((p) => p.size === 20 * 1024))).toBe(true);
+    for (const r of requests as Entry[]) expect(partText(r)).toBeLessThanOrEqual(LOGGED_BODY_LIMIT);
+    const kept = (requests as Entry[]).reduce((n, r) => n + r.body.length + partText(r), 0);
+    expect(kept).toBeLessThanOrEqual(LOGGED_BODIES_TOTAL);
   });
 });
 

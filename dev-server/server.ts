@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dispatchApi, fixtureStemsFor } from './api/dispatch.ts';
 import { refuse, type Answer } from './api/answer.ts';
 import { serveAsset } from './assets/asset-routes.ts';
-import { Control, LOGGED_BODY_LIMIT, loggedBody, type LoggedPart, type NextRule } from './control/control.ts';
+import { Control, loggedBody, loggedParts, type NextRule } from './control/control.ts';
 import { handleControl } from './control/control-routes.ts';
 import { findFixture } from './fixture-files.ts';
 import { toJsonText } from './lib/json-text.ts';
@@ -57,10 +57,6 @@ function printable(path: string, query: URLSearchParams): string {
   for (const k of ['api_token', 'token', 'key', 'code']) if (q.has(k)) q.set(k, '…');
   const s = q.toString();
   return s ? `${path}?${decodeURIComponent(s)}` : path;
-}
-
-function partsForLog(parts: { name: string; filename?: string; contentType?: string; data: Buffer }[] | undefined): LoggedPart[] | undefined {
-  return parts?.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length, value: p.filename === undefined && p.data.length <= LOGGED_BODY_LIMIT ? p.data.toString('utf8') : undefined }));
 }
 
 /** The answer a control rule asks for, when it replaces the normal one. */
@@ -132,11 +128,16 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', hostnam
     }
     const raw = await readRaw(req);
 
-    // The control endpoints mint tokens and list Authorization headers: for test code only,
-    // never for a web page (no CORS headers, and a request that names another origin is refused).
+    // The control endpoints mint tokens and list Authorization headers and SMS codes: for test code
+    // only, never for a web page (no CORS headers; a request that names another origin is refused, and
+    // so is any a page made, which a browser marks with Sec-Fetch-Site even where it sends no Origin,
+    // as for a <script> or an <img>). An address typed into the browser comes as "none".
     if (path.startsWith('/__control/')) {
       const origin = req.headers.origin;
-      if (origin !== undefined && origin !== base) return void send(res, refuse('Control endpoints take no browser requests', 403), false);
+      const site = req.headers['sec-fetch-site'];
+      if ((origin !== undefined && origin !== base) || (site !== undefined && site !== 'none')) {
+        return void send(res, refuse('Control endpoints take no browser requests', 403), false);
+      }
       if (method === 'OPTIONS') return void send(res, { status: 204, bytes: '' }, false);
       const a = handleControl(control, state, reset, method, path, url.searchParams, raw ?? Buffer.alloc(0));
       return void send(res, { status: a.status, json: a.json }, false);
@@ -162,7 +163,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', hostnam
           answer = result.answer;
           entry.error = result.error;
           entry.fixture = result.fixture;
-          entry.parts = partsForLog(result.parts);
+          control.attachParts(entry, loggedParts(result.parts));
           if (result.error && result.answer.status === 422) console.warn(`[fixture] 422 ${method} ${path}: ${result.error}`);
           if (result.fixture?.startsWith('missing:') && !quiet) console.warn(`[fixture] no fixture file for "${scenario}" at ${path}; answered with seed data`);
         } catch (e) {

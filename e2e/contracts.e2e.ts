@@ -68,6 +68,17 @@ test('the list pages through to its end; a legal contract shows its detail, weig
   await expect(rows).toHaveCount(18);
   await expect(rows.filter({ hasText: 'نام شرکت' })).toContainText('شرکت تعاونی روستایی خاوه');
   await snap(page, info, 'contract-detail');
+  // The document button spans the column at full height; the pair under it shares a row.
+  const actions = ['مشاهده و دانلود قرارداد', 'باسکول', 'صورتحساب ها'].map((name) => top(page).getByRole('button', { name }));
+  await actions[2].scrollIntoViewIfNeeded();
+  const list = (await top(page).locator('.contract-detail__list').boundingBox())!;
+  const boxes = await Promise.all(actions.map(async (b) => (await b.boundingBox())!));
+  for (const b of boxes) expect(b.height).toBe(48);
+  expect(boxes[0].width).toBeCloseTo(list.width - 40, 0);
+  expect(boxes[1].width).toBeCloseTo(boxes[2].width, 0);
+  expect(boxes[1].y).toBe(boxes[2].y);
+  expect(boxes[1].y - (boxes[0].y + boxes[0].height)).toBe(12);
+  await snap(page, info, 'contract-detail-actions');
 
   await top(page).getByRole('button', { name: 'باسکول' }).click();
   await expectRoute(page, '/contract-weighbridges');
@@ -153,4 +164,32 @@ test('a failed detail load offers retry, which loads it', async ({ page }, info)
   await snap(page, info, 'contract-detail-failed');
   await retry.click();
   await expect(top(page).getByTestId('contract-detail-row').first()).toBeVisible();
+});
+
+test.describe('leaving a page while it loads cancels its request', () => {
+  /** Taps back while the page still shows its spinner: the request must end aborted, not be left to run. */
+  async function leaveWhileLoading(page: Page, apiPath: string): Promise<void> {
+    const failed = page.waitForEvent('requestfailed', (r) => r.method() === 'GET' && new URL(r.url()).pathname === `/api${apiPath}`);
+    await expect(top(page).getByRole('progressbar')).toBeVisible();
+    await top(page).getByRole('button', { name: 'بازگشت' }).tap();
+    expect((await failed).failure()?.errorText).toBe('net::ERR_ABORTED');
+  }
+
+  test('the list', async ({ page }) => {
+    await openSignedIn(page);
+    await controlNext(page, { path: '/v1/farmers/contracts', delayMs: 5000 });
+    await openList(page);
+    await leaveWhileLoading(page, '/v1/farmers/contracts');
+    await expectRoute(page, '/dashboard');
+  });
+
+  test('the detail', async ({ page }) => {
+    const token = await openSignedIn(page);
+    const [c] = await allContracts(page, token);
+    await openList(page);
+    await controlNext(page, { path: `/v1/farmers/contracts/${c.id}`, delayMs: 5000 });
+    await openFromList(page, c.code);
+    await leaveWhileLoading(page, `/v1/farmers/contracts/${c.id}`);
+    await expectRoute(page, '/contracts');
+  });
 });

@@ -3,13 +3,14 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { fixtureEnv } from './fixture-env.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 6);
 const BUDGET = 1.5;
 const OUT = 'dist-bench-list';
 
-execSync(`npx vite build bench --logLevel warn --config vite.config.ts --outDir ../${OUT} --emptyOutDir`, { stdio: 'inherit' });
+execSync(`npx vite build bench --logLevel warn --config vite.config.ts --outDir ../${OUT} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, ...fixtureEnv() } });
 const server = await serveStatic(OUT);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

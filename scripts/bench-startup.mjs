@@ -2,12 +2,14 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { fixtureEnv } from './fixture-env.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 
-execSync('npx vite build --bypass-lock --logLevel warn --outDir dist', { stdio: 'inherit' });
-execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bare --emptyOutDir', { stdio: 'inherit' });
+const env = { ...process.env, ...fixtureEnv() };
+execSync('npx vite build --bypass-lock --logLevel warn --outDir dist', { stdio: 'inherit', env });
+execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bare --emptyOutDir', { stdio: 'inherit', env });
 
 const app = await serveStatic('dist');
 const bare = await serveStatic('dist-bare');

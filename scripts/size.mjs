@@ -3,11 +3,13 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { fixtureEnv } from './fixture-env.mjs';
 
 const dist = 'dist';
 // What the first page may load, gzipped; npm test fails above it.
 const BUDGET_KB = 120;
-if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock --logLevel warn', { stdio: 'inherit' });
+// Built with the fixture server's addresses (any the caller set are kept): their length barely moves the size.
+if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...fixtureEnv() } });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 

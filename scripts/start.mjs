@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fixtureEnv } from './fixture-env.mjs';
 
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -12,8 +13,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8787';
-const fixture = `http://127.0.0.1:${fixturePort}`;
-const env = { ...process.env, FIXTURE_PORT: fixturePort, VITE_MGMT_BASE: process.env.VITE_MGMT_BASE ?? fixture, VITE_WEATHER_BASE: process.env.VITE_WEATHER_BASE ?? fixture, VITE_TILE_URL: process.env.VITE_TILE_URL ?? `${fixture}/vt/lyrs=s,m&x={x}&y={y}&z={z}`, VITE_STORE_BASE: process.env.VITE_STORE_BASE ?? fixture, VITE_CHAT_URL: process.env.VITE_CHAT_URL ?? `${fixture}/chat` };
+const env = { ...process.env, FIXTURE_PORT: fixturePort, ...fixtureEnv(process.env, fixturePort) };
 
 const servers = [
   { name: 'fixture server', args: ['--import', 'tsx', 'dev-server/main.ts'] },

@@ -2,16 +2,16 @@
 const env = import.meta.env;
 
 export const config = {
-  /** Operator's management server: the server list lives under it. */
-  MGMT_BASE: env.VITE_MGMT_BASE ?? 'https://panel.keshtook.ir',
+  /** Operator's management server: the server list lives under it. No default: a production build needs it (vite.config.ts). */
+  MGMT_BASE: env.VITE_MGMT_BASE ?? '',
   /** Application store; the package page is STORE_BASE + "/store/apps/details?id=" + package id. */
   STORE_BASE: env.VITE_STORE_BASE ?? 'https://play.google.com',
   /** Weather icons: WEATHER_BASE + "/img/wn/" + code + ".png". */
   WEATHER_BASE: env.VITE_WEATHER_BASE ?? 'https://openweathermap.org',
   /** Satellite tiles, an address template with {x}, {y} and {z}. */
   TILE_URL: env.VITE_TILE_URL ?? 'https://mt0.google.com/vt/lyrs=s,m&x={x}&y={y}&z={z}',
-  /** Live-chat page of the support tab. */
-  CHAT_URL: env.VITE_CHAT_URL ?? 'https://chat.keshtook.ir',
+  /** Live-chat page of the support tab. No default: a production build needs it (vite.config.ts). */
+  CHAT_URL: env.VITE_CHAT_URL ?? '',
   /** Pages starting with this address are refused by the support page. */
   VIDEO_PREFIX: env.VITE_VIDEO_PREFIX ?? 'https://www.youtube.com',
   PACKAGE_ID: env.VITE_PACKAGE_ID ?? 'ir.keshtook.farmer',

@@ -3,6 +3,8 @@
 // small and the shell's code comes as a chunk of its own, fetched at once: the store opens while that
 // code is evaluated (on a first launch creating the store's database is the slowest step), and the
 // shell starts only once the store is read.
+// First: nothing below runs inside a frame or a window another page opened.
+import './frame-guard';
 import type { BackButton } from '@/platform/back-button';
 import { storage } from '@/platform/key-value-store';
 import { installPlatform } from '@/platform/native-platform';

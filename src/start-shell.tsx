@@ -1,17 +1,34 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installBackHandling, Nav } from '@/framework';
+import { ErrorBoundary, installBackHandling, Nav, overlays, setPageErrorView } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
 import { AppShell } from '@/app/app-shell';
 import { showPageLoadFailure } from '@/app/routes/page-load-failure';
+import { AppErrorView, PageErrorView } from '@/app/widgets/page-error-view';
+
+/** After a render error outside any page (an overlay, the shell): start again from the splash. */
+function restart(): void {
+  overlays.closeAll();
+  Nav.offAllNamed('/splash');
+}
+
+/** The shell under the root error boundary, so that no render error leaves a blank window. */
+export function ShellRoot() {
+  return (
+    <ErrorBoundary fallback={AppErrorView} onRetry={restart}>
+      <AppShell />
+    </ErrorBoundary>
+  );
+}
 
 /** The last start-up step, once the store is read: the routes, the initial binding, the platform's back button, then the shell. */
 export async function startShell(backButton: BackButton): Promise<void> {
   Nav.setRoutes(AppPages.routes);
   Nav.setLoadFailureHandler(showPageLoadFailure);
+  setPageErrorView(PageErrorView);
   initialBinding();
   installBackHandling(backButton);
 
@@ -31,7 +48,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
   }
   createRoot(root).render(
     <StrictMode>
-      <AppShell />
+      <ShellRoot />
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');

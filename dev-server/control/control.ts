@@ -49,9 +49,30 @@ export interface LoggedRequest {
 }
 
 const LOG_LIMIT = 500;
-/** What one logged body keeps, and what all of them keep together (oldest entries go first). */
+/** What one logged body (and one request's text parts) keeps, and what all entries keep together (oldest go first). */
 export const LOGGED_BODY_LIMIT = 64 * 1024;
 export const LOGGED_BODIES_TOTAL = 8 * 1024 * 1024;
+
+/** The text the log keeps of an entry: its body and its text parts' values (headers are bounded by Node). */
+function keptSize(r: LoggedRequest): number {
+  return r.body.length + (r.parts ?? []).reduce((n, p) => n + (p.value?.length ?? 0), 0);
+}
+
+/**
+ * A request's parts as the log keeps them: every part's name, type and size, and the values of its
+ * text parts until they add up to one body's allowance (a form of many long fields is cut like a long body).
+ */
+export function loggedParts(parts: readonly { name: string; filename?: string; contentType?: string; data: Buffer }[] | undefined): LoggedPart[] | undefined {
+  let left = LOGGED_BODY_LIMIT;
+  return parts?.map((p) => {
+    const part: LoggedPart = { name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length };
+    if (p.filename === undefined && p.data.length <= left) {
+      part.value = p.data.toString('utf8');
+      left -= part.value.length;
+    }
+    return part;
+  });
+}
 
 /** A body as the log keeps it; the cut is made on the bytes, so no copy of a large upload is held. */
 export function loggedBody(raw: Buffer | undefined): Pick<LoggedRequest, 'body' | 'bodyTruncated' | 'size'> {
@@ -105,11 +126,26 @@ export class Control {
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
     const full: LoggedRequest = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
     this.log.push(full);
-    this.logged += full.body.length;
-    let drop = 0;
-    while (this.log.length - drop > LOG_LIMIT || (this.logged > LOGGED_BODIES_TOTAL && drop < this.log.length - 1)) this.logged -= this.log[drop++].body.length;
-    if (drop) this.log.splice(0, drop);
+    this.logged += keptSize(full);
+    this.trim();
     return full;
+  }
+
+  /** Adds a logged request's parts (read after it was recorded), within the same budget as the bodies. */
+  attachParts(entry: LoggedRequest, parts: LoggedPart[] | undefined): void {
+    // An entry dropped meanwhile holds nothing the log keeps.
+    if (!parts || !this.log.includes(entry)) return;
+    this.logged -= keptSize(entry);
+    entry.parts = parts;
+    this.logged += keptSize(entry);
+    this.trim();
+  }
+
+  /** Oldest entries go first, down to the entry limit and the budget of kept text. */
+  private trim(): void {
+    let drop = 0;
+    while (this.log.length - drop > LOG_LIMIT || (this.logged > LOGGED_BODIES_TOTAL && drop < this.log.length - 1)) this.logged -= keptSize(this.log[drop++]);
+    if (drop) this.log.splice(0, drop);
   }
 
   requests(filter: { path?: string; method?: string; since?: number; limit?: number }): LoggedRequest[] {

@@ -1,10 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { ErrorBoundary, type ErrorViewProps } from './error-boundary';
 import { ScopeContext } from './hooks';
 import { Nav, type StackItem } from './nav';
 import './navigator.css';
 
 type PageState = 'top' | 'below' | 'leaving' | 'covered';
+
+// Until the app gives its own (with an app bar and a back button), a failed page is a blank one,
+// never a blank app.
+let PageErrorView: ComponentType<ErrorViewProps> = () => <div className="nav-page-error" />;
+
+/** The view a page shows in place of its content when drawing it threw. */
+export function setPageErrorView(view: ComponentType<ErrorViewProps>): void {
+  PageErrorView = view;
+}
 
 const Page = observer(function Page({ item, state, busy = false }: { item: StackItem; state: PageState; busy?: boolean }) {
   const View = item.page.view;
@@ -25,9 +35,11 @@ const Page = observer(function Page({ item, state, busy = false }: { item: Stack
       inert={state !== 'top' || busy}
     >
       <ScopeContext.Provider value={item.scope}>
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
+        <ErrorBoundary fallback={PageErrorView}>
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </ErrorBoundary>
       </ScopeContext.Provider>
     </div>
   );

@@ -149,3 +149,63 @@ describe('a store that cannot be used starts empty and keeps working', () => {
     expect(await survivesRestart(idb)).toBe('farm.example');
   });
 });
+
+describe('start-up never waits for ever on the stored values', () => {
+  /** Keeps a write transaction on the store's records open (as another tab's save would) until released. */
+  async function holdWrite(idb: IDBFactory): Promise<() => void> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = idb.open('app-store');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error ?? new Error('open failed'));
+    });
+    let held = true;
+    const tx = db.transaction('kv', 'readwrite');
+    const again = (): void => {
+      if (held) tx.objectStore('kv').get('key').onsuccess = again;
+    };
+    again();
+    return () => {
+      held = false;
+      db.close();
+    };
+  }
+
+  /** WebCrypto whose decryption answers only when released (the key check decrypts too). */
+  function stallingDecrypt(): { subtle: SubtleCrypto; release: () => void } {
+    const real = globalThis.crypto.subtle;
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const subtle = new Proxy(real, {
+      get(target, prop) {
+        if (prop === 'decrypt') return (...args: Parameters<SubtleCrypto['decrypt']>) => gate.then(() => target.decrypt(...args));
+        const v = Reflect.get(target, prop) as unknown;
+        return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      },
+    });
+    return { subtle, release };
+  }
+
+  it.each(['a write transaction another tab holds', 'a decryption that does not answer'])(
+    '%s: start-up goes on in memory within the limit',
+    async (how) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const idb = new IDBFactory();
+      expect(await survivesRestart(idb)).toBe('farm.example');
+      const stall = stallingDecrypt();
+      const release = how.startsWith('a write') ? await holdWrite(idb) : stall.release;
+      const s = new EncryptedIdbStore(idb, how.startsWith('a write') ? globalThis.crypto.subtle : stall.subtle, 'app-store', 50);
+      await s.init();
+      expect(s.persistent).toBe(false);
+      expect(s.read('app.server')).toBeNull();
+      await s.write('user.token', 'T');
+
+      // The late answer changes nothing: the app has gone on with what it holds in memory.
+      release();
+      stall.release();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(s.read('app.server')).toBeNull();
+      expect(s.read('user.token')).toBe('T');
+      expect(s.persistent).toBe(false);
+    },
+  );
+});

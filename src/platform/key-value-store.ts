@@ -93,12 +93,19 @@ const DB_NAME = 'app-store';
 const OBJECTS = 'kv';
 const KEY_ID = 'key';
 const BLOB_ID = 'blob';
-/** How long start-up waits for the database before it goes on in memory. */
+/** How long start-up waits for the stored values (opening, reading, the key check, decrypting) before it goes on in memory. */
 const OPEN_TIMEOUT_MS = 10_000;
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
+}
+
+/** What a load found: the connection, the key, and the saved state (null when none; a failure when unreadable). */
+interface Loaded {
+  db: IDBDatabase;
+  key: CryptoKey;
+  text: string | null | { unreadable: unknown };
 }
 
 function log(...args: unknown[]): void {
@@ -150,12 +157,26 @@ export class EncryptedIdbStore extends MemoryStore {
       log('no IndexedDB or WebCrypto: values are kept in memory only');
       return;
     }
+    // One limit for the whole read path: another tab's transaction can hold a read, and a decryption
+    // may never answer. A load that ends after it is dropped: its values would overwrite what the app
+    // has written in memory since.
+    const loading = this.load(this.idb, this.subtle);
+    let loaded: Loaded;
     try {
-      await this.load(this.idb, this.subtle);
+      loaded = await withTimeout(loading, this.openTimeoutMs, 'reading the store');
     } catch (e) {
+      loading.then((late) => late.db.close(), () => undefined);
       this.detach();
       log('store cannot be opened, values are kept in memory only:', e);
+      return;
     }
+    this.db = loaded.db;
+    this.key = loaded.key;
+    const { text } = loaded;
+    await this.restore(async () => {
+      if (text !== null && typeof text === 'object') throw text.unreadable;
+      return text;
+    });
   }
 
   private detach(): void {
@@ -165,40 +186,32 @@ export class EncryptedIdbStore extends MemoryStore {
     this.data.clear();
   }
 
-  private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<void> {
+  /** Opens, reads and decrypts without touching the store's state, so that a late answer changes nothing. */
+  private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<Loaded> {
     // `open` may throw at once (a blocked origin) or never answer (another tab holding an upgrade).
-    const opening = Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS));
-    let db: IDBDatabase;
+    const db = await Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS));
     try {
-      db = await withTimeout(opening, this.openTimeoutMs, 'opening the store');
+      const store = db.transaction(OBJECTS, 'readonly').objectStore(OBJECTS);
+      const [stored, sealed] = await Promise.all([
+        idbRequest(store.get(KEY_ID) as IDBRequest<unknown>),
+        idbRequest(store.get(BLOB_ID) as IDBRequest<Sealed | undefined>),
+      ]);
+      if (await usable(subtle, stored)) {
+        const key = stored as CryptoKey;
+        return { db, key, text: sealed ? await unseal(subtle, key, sealed) : null };
+      }
+      // No key, or a record that is no key we can use: nothing sealed before can be read again.
+      if (stored !== undefined) log('stored key is unusable: a new key replaces it, earlier values are dropped');
+      const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const tx = db.transaction(OBJECTS, 'readwrite');
+      tx.objectStore(OBJECTS).put(key, KEY_ID);
+      tx.objectStore(OBJECTS).delete(BLOB_ID);
+      await idbDone(tx);
+      return { db, key, text: null };
     } catch (e) {
-      // A connection that comes after start-up has gone on without it is of no use.
-      opening.then((late) => late.close(), () => undefined);
+      db.close();
       throw e;
     }
-    this.db = db;
-    const store = db.transaction(OBJECTS, 'readonly').objectStore(OBJECTS);
-    const [stored, sealed] = await Promise.all([
-      idbRequest(store.get(KEY_ID) as IDBRequest<unknown>),
-      idbRequest(store.get(BLOB_ID) as IDBRequest<Sealed | undefined>),
-    ]);
-    if (await usable(subtle, stored)) {
-      this.key = stored as CryptoKey;
-      if (sealed) await this.unseal(subtle, this.key, sealed);
-      return;
-    }
-    // No key, or a record that is no key we can use: nothing sealed before can be read again.
-    if (stored !== undefined) log('stored key is unusable: a new key replaces it, earlier values are dropped');
-    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const tx = db.transaction(OBJECTS, 'readwrite');
-    tx.objectStore(OBJECTS).put(key, KEY_ID);
-    tx.objectStore(OBJECTS).delete(BLOB_ID);
-    await idbDone(tx);
-    this.key = key;
-  }
-
-  private unseal(subtle: SubtleCrypto, key: CryptoKey, sealed: Sealed): Promise<void> {
-    return this.restore(async () => new TextDecoder().decode(await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data)));
   }
 
   protected override persist(): Promise<void> {
@@ -211,6 +224,15 @@ export class EncryptedIdbStore extends MemoryStore {
       tx.objectStore(OBJECTS).put({ iv, data } satisfies Sealed, BLOB_ID);
       await idbDone(tx);
     });
+  }
+}
+
+/** The saved state's text, or why it cannot be read (a damaged blob starts the store empty). */
+async function unseal(subtle: SubtleCrypto, key: CryptoKey, sealed: Sealed): Promise<Loaded['text']> {
+  try {
+    return new TextDecoder().decode(await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data));
+  } catch (e) {
+    return { unreadable: e };
   }
 }
 

@@ -16,12 +16,42 @@ describe('navigation rule', () => {
     ['https://video.example/watch?v=1', false],
     ['https://video.example.org/', false],
     ['https://other.example/?u=https://video.example', true],
+    // The prefix holds for the address as it opens, however its text is written.
+    ['HTTPS://VIDEO.example/watch', false],
+    ['https://user:pass@video.example/watch', false],
+    ['https://video.example:443/watch', false],
+    ['https://Video.Example', false],
+    ['http://video.example/watch', true],
   ])('%s → %s', (url, allowed) => {
     expect(isAllowedNavigation(url, { background: 'white', blockedUrlPrefixes: ['https://video.example'] }, APP)).toBe(allowed);
   });
 });
 
+describe('a prefix with a path', () => {
+  it.each([
+    ['https://video.example/live/1', false],
+    ['https://VIDEO.example/live/1', false],
+    ['https://video.example/livestream', false],
+    ['https://video.example/watch', true],
+    ['https://video.example/LIVE/1', true],
+  ])('%s → %s', (url, allowed) => {
+    expect(isAllowedNavigation(url, { background: 'white', blockedUrlPrefixes: ['HTTPS://video.example/live'] }, APP)).toBe(allowed);
+  });
+});
+
 describe('IframeWebView', () => {
+  it('lets only a page that needs them ask for the camera and the microphone', () => {
+    const allow = (media?: boolean) => {
+      const host = document.createElement('div');
+      const view = new IframeWebView({ background: 'white', media }, APP);
+      view.attach(host);
+      view.load('https://partner.example/');
+      return host.querySelector('iframe')!.getAttribute('allow');
+    };
+    expect(allow(true)).toBe('camera; microphone');
+    expect(allow(undefined)).toBe("camera 'none'; microphone 'none'");
+  });
+
   const frames = (host: HTMLElement) => host.querySelectorAll('iframe');
 
   it('shows a sandboxed frame without top navigation, built afresh for each load', () => {

@@ -3,8 +3,10 @@ import { swappable } from './swappable';
 
 export interface WebViewOptions {
   background: 'white' | 'transparent';
-  /** Addresses starting with any of these texts are refused. */
+  /** Addresses starting with any of these are refused (compared as parsed addresses, see `isBlocked`). */
   blockedUrlPrefixes?: string[];
+  /** The page may ask for the camera and the microphone (the support chat only). */
+  media?: boolean;
 }
 
 export interface PageEvent {
@@ -56,7 +58,32 @@ export function isAllowedNavigation(url: string, options: WebViewOptions, appOri
   if (!isHttpUrl(url)) return false;
   // A page of our own origin could lift the frame's sandbox and reach the app's storage.
   if (new URL(url).origin === appOrigin) return false;
-  return !(options.blockedUrlPrefixes ?? []).some((prefix) => prefix !== '' && url.startsWith(prefix));
+  return !(options.blockedUrlPrefixes ?? []).some((prefix) => isBlocked(url, prefix));
+}
+
+// An address as the browser will open it: scheme and host in lower case, user info and a default
+// port dropped ("HTTPS://user@WWW.Video.example:443/v" is "https://www.video.example/v").
+function comparable(u: URL): string {
+  return `${u.protocol}//${u.host}${u.pathname}${u.search}${u.hash}`;
+}
+
+// A prefix that ends at its host ("https://video.example") keeps no "/" of its own, so it still
+// covers every address on that host.
+const HOST_ONLY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*$/i;
+
+/** Whether an address starts with a blocked prefix, both compared as parsed addresses. */
+export function isBlocked(url: string, prefix: string): boolean {
+  if (prefix === '') return false;
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(url);
+    base = new URL(prefix);
+  } catch {
+    return url.startsWith(prefix);
+  }
+  const p = HOST_ONLY.test(prefix) ? `${base.protocol}//${base.host}` : comparable(base);
+  return comparable(target).startsWith(p);
 }
 
 type Listeners = {
@@ -166,7 +193,8 @@ export class IframeWebView extends WebViewBase {
     if (!host || url === undefined || this.disposed) return;
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', SANDBOX);
-    frame.setAttribute('allow', 'camera; microphone');
+    // Camera and microphone only where the page needs them (the support chat); other pages get neither.
+    frame.setAttribute('allow', this.options.media ? 'camera; microphone' : "camera 'none'; microphone 'none'");
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.className = 'web-view-frame';
     frame.dataset.background = this.options.background;

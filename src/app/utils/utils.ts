@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 import { overlays } from '@/framework';
-import { tryParseDateTime } from '@/app/data/models/date-time';
+import { isShowableDay, tryParseDateTime } from '@/app/data/models/date-time';
 import { appInfo } from '@/platform/app-info';
 import type { Position } from '@/platform/location';
 import type { DateRangeMode } from './enums';
@@ -57,7 +57,7 @@ export class Utils {
 
   /**
    * Jalali "1403/7/5" (Latin digits, no leading zeros) of the day written in an
-   * ISO text, or of today. Throws on text that is not ISO.
+   * ISO text, or of today. Throws on text that is not ISO or names a day outside the Jalali calendar.
    */
   static convertToJalali(iso?: string): string {
     let y: number, mo: number, d: number;
@@ -66,7 +66,7 @@ export class Utils {
       [y, mo, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
     } else {
       const parts = tryParseDateTime(iso);
-      if (!parts) throw new RangeError('not an ISO date text');
+      if (!parts || !isShowableDay(parts)) throw new RangeError('not an ISO date text the Jalali calendar can show');
       // The written day, whatever zone the text names.
       ({ y, mo, d } = parts);
     }

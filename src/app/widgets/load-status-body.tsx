@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { LoadStatus } from '@/framework';
 import { ProgressBarWidget } from './progress-bar-widget';
 import { RetryConnectionWidget } from './retry-connection-widget';
+import { RetryErrorWidget } from './retry-error-widget';
 
 export interface LoadStatusBodyProps<T> {
   status: LoadStatus<T>;
@@ -15,6 +16,8 @@ export interface LoadStatusBodyProps<T> {
   errorText?: string;
   /** the centred box of the spinner, the retry view and the empty state */
   stateClassName?: string;
+  /** a failure shows the retry button alone (`RetryErrorWidget`), for the pages that use that view */
+  retryOnly?: boolean;
 }
 
 /**
@@ -28,6 +31,7 @@ export const LoadStatusBody = observer(function LoadStatusBody<T>({
   empty,
   errorText,
   stateClassName = 'page-frame__state',
+  retryOnly = false,
 }: LoadStatusBodyProps<T>) {
   switch (status.kind) {
     case 'loading':
@@ -39,7 +43,7 @@ export const LoadStatusBody = observer(function LoadStatusBody<T>({
     case 'error':
       return (
         <div className={stateClassName} data-state="error">
-          <RetryConnectionWidget onRetry={onRetry} message={errorText} />
+          {retryOnly ? <RetryErrorWidget onRetry={onRetry} /> : <RetryConnectionWidget onRetry={onRetry} message={errorText} />}
         </div>
       );
     case 'empty':

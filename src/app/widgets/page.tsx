@@ -34,6 +34,8 @@ export interface PageProps<T> extends PageFrameProps {
   onRetry?: () => void;
   empty?: ReactNode;
   errorText?: string;
+  /** a failure shows the retry button alone (`RetryErrorWidget`) */
+  retryOnly?: boolean;
   children: ReactNode | ((value: T) => ReactNode);
 }
 
@@ -57,6 +59,7 @@ export const Page = observer(function Page<T>({
   onRetry,
   empty,
   errorText,
+  retryOnly,
   children,
 }: PageProps<T>) {
   const content = (value: T) => (typeof children === 'function' ? (children as (v: T) => ReactNode)(value) : children);
@@ -66,7 +69,7 @@ export const Page = observer(function Page<T>({
       {bar === 'plain' && <PlainAppBarWidget title={title} actions={actions} onBack={onBack} backColor={backColor} />}
       <div className={`page-frame__body${scroll ? '' : ' page-frame__body--fixed'}${bodyClassName ? ` ${bodyClassName}` : ''}`}>
         {status ? (
-          <LoadStatusBody status={status} onRetry={onRetry ?? noop} empty={empty} errorText={errorText}>
+          <LoadStatusBody status={status} onRetry={onRetry ?? noop} empty={empty} errorText={errorText} retryOnly={retryOnly}>
             {content}
           </LoadStatusBody>
         ) : (

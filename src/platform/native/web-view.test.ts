@@ -68,6 +68,31 @@ describe('native web view', () => {
     other.dispose();
   });
 
+  it('a page whose renderer went reports a main-frame error, and the next load builds a new native view in its place', () => {
+    const p = plugin();
+    const view = nativeWebViews(p).create(options);
+    const id = p.create.mock.calls[0][0].id;
+    const host = document.createElement('div');
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 56, width: 390, height: 700 } as DOMRect);
+    view.attach(host);
+    const errors: string[] = [];
+    view.on('mainFrameError', (e) => errors.push(e.description));
+    view.load('https://partner.example/');
+    p.send({ id, type: 'renderProcessGone', url: 'https://partner.example/', description: "the page's renderer crashed" });
+    expect(errors).toEqual(["the page's renderer crashed"]);
+
+    p.setFrame.mockClear();
+    view.reload();
+    expect(p.create).toHaveBeenCalledTimes(2);
+    expect(p.create.mock.calls[1][0]).toEqual(p.create.mock.calls[0][0]);
+    expect(p.setFrame).toHaveBeenLastCalledWith(expect.objectContaining({ id, top: 56, height: 700, visible: true }));
+    expect(p.load).toHaveBeenLastCalledWith({ id, url: 'https://partner.example/' });
+    expect(p.reload).not.toHaveBeenCalled();
+    view.reload();
+    expect(p.create).toHaveBeenCalledTimes(2);
+    expect(p.reload).toHaveBeenCalledWith({ id });
+  });
+
   it('lays the native view over its host, hidden when asked or taken out', () => {
     const p = plugin();
     const view = nativeWebViews(p).create(options);

@@ -5,6 +5,8 @@ import { WebViewBase, type FileChooserHandler, type WebViewFactory, type WebView
 export type NativeWebViewEvent =
   | { id: number; type: 'pageStarted' | 'pageFinished'; url: string }
   | { id: number; type: 'mainFrameError'; url: string; status?: number; description: string }
+  /** The page's renderer crashed or was stopped: the native side has closed that view. */
+  | { id: number; type: 'renderProcessGone'; url: string; description: string }
   | { id: number; type: 'fileChooser'; requestId: number; acceptTypes: string[]; multiple: boolean };
 
 /** A place on the screen in CSS pixels of the app's page. */
@@ -46,6 +48,8 @@ export class NativeWebView extends WebViewBase {
   private hidden = false;
   private fileChooser?: FileChooserHandler;
   private stopTracking?: () => void;
+  /** The native view was closed after its renderer went; the next load builds a new one. */
+  private gone = false;
 
   constructor(
     options: WebViewOptions,
@@ -55,17 +59,36 @@ export class NativeWebView extends WebViewBase {
   ) {
     super(options, appOrigin);
     events.add(this.id, (e) => this.onEvent(e));
-    quietly(plugin.create({ id: this.id, transparent: options.background === 'transparent', blockedUrlPrefixes: options.blockedUrlPrefixes ?? [], appOrigin }));
+    this.createNative();
+  }
+
+  private createNative(): void {
+    const { options, appOrigin } = this;
+    quietly(this.plugin.create({ id: this.id, transparent: options.background === 'transparent', blockedUrlPrefixes: options.blockedUrlPrefixes ?? [], appOrigin }));
+  }
+
+  /** After a lost renderer: a new native view in the same place (the plugin runs calls in order). */
+  private revive(): void {
+    if (!this.gone) return;
+    this.gone = false;
+    this.createNative();
+    this.place();
   }
 
   load(url: string): void {
     if (!this.allows(url)) return;
     this.url = url;
+    this.revive();
     quietly(this.plugin.load({ id: this.id, url }));
   }
 
   reload(): void {
     if (this.url === undefined || this.disposed) return;
+    if (this.gone) {
+      this.revive();
+      quietly(this.plugin.load({ id: this.id, url: this.url }));
+      return;
+    }
     quietly(this.plugin.reload({ id: this.id }));
   }
 
@@ -119,7 +142,10 @@ export class NativeWebView extends WebViewBase {
     }
     // Navigations inside the page change the address a reload loads.
     if (e.type === 'pageStarted') this.url = e.url;
-    if (e.type === 'mainFrameError') this.emit('mainFrameError', { url: e.url, status: e.status, description: e.description });
+    if (e.type === 'renderProcessGone') {
+      this.gone = true;
+      this.emit('mainFrameError', { url: e.url, description: e.description });
+    } else if (e.type === 'mainFrameError') this.emit('mainFrameError', { url: e.url, status: e.status, description: e.description });
     else this.emit(e.type, { url: e.url });
   }
 

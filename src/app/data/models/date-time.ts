@@ -1,6 +1,7 @@
 // Server date-times are held as the parts written in the text, never as a JS Date:
 // `new Date(text)` turns a date-only text into UTC midnight, treats a blank separator
 // engine-specifically and rolls impossible dates over. Nothing is moved between zones.
+import { g2d, j2d, jalaaliMonthLength, MAX_JALAALI_YEAR, MIN_JALAALI_YEAR } from 'jalaali-js';
 
 /** 'local' for a text without a zone, 'Z' for UTC, else the written offset in minutes. */
 export type DateZone = 'local' | 'Z' | number;
@@ -105,6 +106,17 @@ export function tryParseDateTime(text: string): DateTimeParts | null {
     }
   }
   return { ...day, h, mi, s, ms, zone };
+}
+
+// The Jalali conversion covers Jalali years -61..3177, about Gregorian 560..3798: a day outside it
+// ("9999-12-31" as "no end", "0001-01-01" as "none") cannot be shown, so it is no readable date.
+const FIRST_SHOWN_DAY = j2d(MIN_JALAALI_YEAR, 1, 1);
+const LAST_SHOWN_DAY = j2d(MAX_JALAALI_YEAR, 12, jalaaliMonthLength(MAX_JALAALI_YEAR, 12));
+
+/** Whether the Jalali calendar can show the written (Gregorian) day. */
+export function isShowableDay(p: Pick<DateTimeParts, 'y' | 'mo' | 'd'>): boolean {
+  const n = g2d(p.y, p.mo, p.d);
+  return n >= FIRST_SHOWN_DAY && n <= LAST_SHOWN_DAY;
 }
 
 /** Like `tryParseDateTime`, but throws. The message never holds the text (it may be logged). */

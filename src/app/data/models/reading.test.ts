@@ -82,9 +82,12 @@ describe('reading forms', () => {
       [
         ['2024-03-05', dateTime(2024, 3, 5)], [20240305, dateTime(2024, 3, 5)], ['2024/03/05', FAIL], ['', FAIL], ['2024-02-30', FAIL],
         [ABSENT, undefined],
+        // Days the Jalali calendar cannot show (Gregorian 560-03-20 .. 3799-03-19 it can).
+        ['9999-12-31 23:59:59', FAIL], ['0001-01-01 00:00:00', FAIL], ['0560-03-19', FAIL], ['3799-03-20T00:00:00Z', FAIL],
+        ['0560-03-20', dateTime(560, 3, 20)], ['3799-03-19 23:59:59', dateTime(3799, 3, 19, 23, 59, 59)],
       ],
     ],
-    ['tDate', tDate, [['2024-03-05', dateTime(2024, 3, 5)], [20240305, FAIL], [1700000000, FAIL], ['x', FAIL], [ABSENT, undefined]]],
+    ['tDate', tDate, [['2024-03-05', dateTime(2024, 3, 5)], [20240305, FAIL], [1700000000, FAIL], ['x', FAIL], ['9999-12-31', FAIL], ['0000-01-01', FAIL], [ABSENT, undefined]]],
     [
       'enumOf',
       enumOf(ContractStatus),
@@ -103,6 +106,32 @@ describe('reading forms', () => {
     it.each(table)('%j → %j', (input, expected) => {
       expect(attempt(f, input)).toEqual(expected);
     });
+  });
+});
+
+describe('a value nested deeper than its text can be written', () => {
+  // JSON.parse takes this depth; writing it back as text overflows the stack.
+  let deep: unknown = 1;
+  for (let i = 0; i < 200_000; i++) deep = [deep];
+
+  it.each([
+    ['text', text],
+    ['date', date],
+    ['enumOf', enumOf(ContractStatus)],
+    ['colour', colour],
+    ['boolText', boolText],
+    ['textList', textList],
+    ['textMap', textMap],
+  ] as [string, Form<unknown>][])('fails %s as an unreadable answer, naming the path', (_name, f) => {
+    const value = f === textMap ? { a: deep } : f === textList ? [deep] : deep;
+    let error: unknown;
+    try {
+      readForm(f, value, 'M.k');
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ModelError);
+    expect((error as Error).message).toMatch(/^M\.k: /);
   });
 });
 

@@ -3,7 +3,7 @@
 // (failure texts are logged, and a value may be a token).
 import { toColor, toEnum, toStringC } from '@/app/utils/extensions';
 import type { Position } from '@/platform/location';
-import { formatDateTime, tryParseDateTime, type DateTimeParts } from './date-time';
+import { formatDateTime, isShowableDay, tryParseDateTime, type DateTimeParts } from './date-time';
 import { KEY_ORDER } from './json-ordered';
 
 export type { Position };
@@ -63,9 +63,17 @@ function form<V>(expected: string, absent: V, read: (v: unknown, path: string, f
   return {
     expected,
     absent,
-    read: (v, path) => read(v, path, () => {
-      throw new ModelError(path, expected, jsonType(v));
-    }),
+    read: (v, path) => {
+      try {
+        return read(v, path, () => {
+          throw new ModelError(path, expected, jsonType(v));
+        });
+      } catch (e) {
+        // The text of a nested value is JSON.stringify's, which overflows the stack on deep nesting.
+        if (e instanceof RangeError) throw new ModelError(path, expected, 'too deeply nested a value');
+        throw e;
+      }
+    },
     write,
   };
 }
@@ -144,17 +152,23 @@ export const oneZero = (v: boolean): number => (v ? 1 : 0);
 
 const writeDate = (v: DateTimeParts | undefined): unknown => (v ? formatDateTime(v) : null);
 
+/** An ISO text of a day the pages can show in the Jalali calendar; any other fails the answer. */
+function showableDate(text: string): DateTimeParts | null {
+  const p = tryParseDateTime(text);
+  return p && isShowableDay(p) ? p : null;
+}
+
 export const date: Form<DateTimeParts | undefined> = form(
   'ISO date',
   undefined,
-  (v, _p, fail) => tryParseDateTime(textOf(v)) ?? fail(),
+  (v, _p, fail) => showableDate(textOf(v)) ?? fail(),
   writeDate,
 );
 
 export const tDate: Form<DateTimeParts | undefined> = form(
   'ISO date string',
   undefined,
-  (v, _p, fail) => (typeof v === 'string' && tryParseDateTime(v)) || fail(),
+  (v, _p, fail) => (typeof v === 'string' && showableDate(v)) || fail(),
   writeDate,
 );
 

@@ -14,6 +14,8 @@ describe('the log filter', () => {
     ['a JSON text escaped inside a text', `"{\\"redirect_url\\":\\"https://x.ir/sso?a=${SECRET}\\"}"`],
     ['a query parameter', `GET /doc?id=3&api_token=${SECRET}#top`],
     ['a bearer header', `Authorization: Bearer ${SECRET}`],
+    ['a document address with its signed key', `{"data":{"contract_path":"https://x.ir/files/9.pdf?key=${SECRET}"}}`],
+    ['a signed key after other parameters', `https://x.ir/files/9.pdf?v=2&KEY=${SECRET}#p`],
   ])('redacts %s', (_name, text) => {
     const out = redactText(text);
     expect(out).not.toContain(SECRET.slice(0, 8));
@@ -29,5 +31,11 @@ describe('the log filter', () => {
 
   it('redacts a parsed body at any depth', () => {
     expect(redactBody({ data: [{ token: SECRET, id: 1 }] })).toBe('{"data":[{"token":"[redacted]","id":1}]}');
+  });
+
+  it('keeps a document address but its signed key', () => {
+    expect(redactBody({ data: { contract_path: `https://x.ir/files/9.pdf?key=${SECRET}&v=2`, monkey: 'key=1' } })).toBe(
+      '{"data":{"contract_path":"https://x.ir/files/9.pdf?key=[redacted]&v=2","monkey":"key=1"}}',
+    );
   });
 });

@@ -4,6 +4,8 @@ const SECRET_KEYS = new Set(['token', 'redirect_url', 'api_token']);
 const REDACTED = '[redacted]';
 
 function redactValue(v: unknown): unknown {
+  // A text may hold an address with a secret in its query (a document's signed key).
+  if (typeof v === 'string') return redactText(v);
   if (Array.isArray(v)) return v.map(redactValue);
   if (v !== null && typeof v === 'object') {
     const out: Record<string, unknown> = {};
@@ -19,6 +21,8 @@ function redactValue(v: unknown): unknown {
 const SECRET_BY_KEY =
   /((?:token|redirect_url|api_token)(?:\\?["'])?\s*[:=]\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|'(?:[^'\\]|\\.)*(?:'|\\?$)|[^\s,;&#}\]]*)/gi;
 const BEARER = /Bearer\s+[^\s"',]+/g;
+// A signed document address ("contract_path": "…/9.pdf?key=…") carries its key as a query parameter.
+const QUERY_KEY = /([?&]key=)[^&#\s"'\\]*/gi;
 
 /** A log-safe text of a body: secret keys are blanked at any depth. */
 export function redactBody(body: unknown): string {
@@ -36,7 +40,8 @@ export function redactText(text: string): string {
       const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
       return `${key}${quote}${REDACTED}${quote}`;
     })
-    .replace(BEARER, 'Bearer ' + REDACTED);
+    .replace(BEARER, 'Bearer ' + REDACTED)
+    .replace(QUERY_KEY, (_all, key: string) => key + REDACTED);
 }
 
 type Sink = (line: string) => void;

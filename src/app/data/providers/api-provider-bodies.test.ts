@@ -443,6 +443,17 @@ describe('answer depth', () => {
     expect([...crop.cropWeight!.keys()]).toEqual(['5', '1', '10']);
   });
 
+  it.each([
+    ['empty', ''],
+    ['cut short', '{"status":true,"message":"","data":{"crop_weight":{"5":'],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['nested deeper than any answer', '{"status":true,"data":' + '['.repeat(600) + ']'.repeat(600) + '}'],
+  ])('an unreadable crop answer (%s) fails as any unreadable answer does', async (_name, text) => {
+    answer = text;
+    const error: unknown = await api.fetchCropInformation().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ModelError);
+  });
+
   it('reads a contract page from data.contracts.data', async () => {
     answer = fixtureText('contracts.page1');
     expect((await api.fetchContract(1)).map((c) => c.id)).toEqual([9001, 9002, 9003]);

@@ -6,6 +6,7 @@ import type { CropModel } from '@/app/data/models/crop';
 import type { CustomServer } from '@/app/data/models/custom-server';
 import { DataStatus } from '@/app/data/models/data-status';
 import { parseJsonOrdered } from '@/app/data/models/json-ordered';
+import { ModelError } from '@/app/data/models/reading';
 import type { Login } from '@/app/data/models/login';
 import type { StateM } from '@/app/data/models/place';
 import type { Register } from '@/app/data/models/register';
@@ -13,6 +14,16 @@ import type { RegisterValues } from './api-bodies';
 import { debugLog, describeFailure } from './api-log';
 import { listAt, objectData, whole } from './api-readers';
 import type { CallOptions, RestClient } from './rest-client';
+
+/** A raw answer text decoded in key order; a text that is no JSON fails like any unreadable answer. */
+function orderedAnswer(text: unknown): unknown {
+  try {
+    return parseJsonOrdered(typeof text === 'string' ? text : String(text));
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new ModelError('answer', 'JSON text', 'unreadable text');
+    throw e;
+  }
+}
 
 export class SignInEndpoints {
   constructor(private readonly http: RestClient) {}
@@ -84,7 +95,7 @@ export class SignInEndpoints {
     return this.http.get(
       'fetchCropInformation',
       '/v1/farmers/profile/crop/information',
-      (text) => objectData(CropModel)(parseJsonOrdered(String(text))),
+      (text) => objectData(CropModel)(orderedAnswer(text)),
       { signal, axios: { responseType: 'text', transformResponse: [(t: unknown) => t] } },
     );
   }

@@ -4,6 +4,6 @@ import { ContractDetailController } from '../controllers/contract-detail-control
 
 export const ContractDetailBinding: Binding = {
   dependencies(scope) {
-    scope.lazyPut(ContractDetailController, (s) => new ContractDetailController({ api: s.find(ApiProvider), id: routeArgs<'/contract-detail'>(s) }));
+    scope.lazyPut(ContractDetailController, (s) => new ContractDetailController({ api: s.find(ApiProvider), id: routeArgs<'/contract-detail'>(s), page: s }));
   },
 };

@@ -97,30 +97,36 @@ describe('ContractDetailController', () => {
     const fetchContractDetail = vi.fn(() => Promise.resolve(contract({})));
     const c = new ContractDetailController({ api: { fetchContractDetail }, id: arg });
     c.onInit();
-    expect(fetchContractDetail).toHaveBeenCalledWith(id);
+    expect(fetchContractDetail).toHaveBeenCalledWith(id, { signal: expect.any(AbortSignal) });
   });
 
   it('a failure shows retry, and the retry loads again', async () => {
     const fetchContractDetail = vi.fn().mockRejectedValueOnce(new Error('404')).mockResolvedValueOnce(contract({ type: 1 }));
     const c = new ContractDetailController({ api: { fetchContractDetail }, id: 5 });
     await c.getContractDetail();
-    expect(c.status.kind).toBe('error');
+    expect(c.query.status.kind).toBe('error');
     const again = c.getContractDetail();
-    expect(c.status.kind).toBe('loading');
+    expect(c.query.status.kind).toBe('loading');
     await again;
-    expect(c.status.kind).toBe('success');
+    expect(c.query.status.kind).toBe('success');
     expect(c.rows).toHaveLength(11);
   });
 
-  it('an answer arriving after the page closed changes nothing', async () => {
+  it('closing the page cancels the request, and an answer arriving after changes nothing', async () => {
     let answer!: (c: Contract) => void;
-    const fetchContractDetail = vi.fn(() => new Promise<Contract>((r) => (answer = r)));
-    const c = new ContractDetailController({ api: { fetchContractDetail }, id: 5 });
+    let request: AbortSignal | undefined;
+    const fetchContractDetail = vi.fn((_id: number, opts?: { signal?: AbortSignal }) => {
+      request = opts?.signal;
+      return new Promise<Contract>((r) => (answer = r));
+    });
+    const page = new AbortController();
+    const c = new ContractDetailController({ api: { fetchContractDetail }, id: 5, page: { signal: page.signal, route: null } });
     const loading = c.getContractDetail();
-    c.onClose();
+    page.abort();
+    expect(request?.aborted).toBe(true);
     answer(contract({}));
     await loading;
-    expect(c.status.kind).toBe('loading');
+    expect(c.query.status.kind).toBe('loading');
     expect(c.contract).toBeUndefined();
   });
 });

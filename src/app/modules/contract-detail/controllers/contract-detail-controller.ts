@@ -1,15 +1,16 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Contract } from '@/app/data/models/contract';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { personTypeText } from '@/app/modules/contracts/controllers/contract-texts';
+import { personTypeText } from '@/app/utils/contract-texts';
 import { jalaliDateText } from '@/app/utils/date-text';
 import { commaGroup, decimalText, toPersianDigits } from '@/app/utils/extensions';
-import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { Nav, Query, tr, type Lifecycle, type PageLife } from '@/framework';
 
 export interface ContractDetailDeps {
   readonly api: Pick<ApiProvider, 'fetchContractDetail'>;
   /** The route argument; anything but a whole number counts as none. */
   readonly id?: number;
+  readonly page?: PageLife;
 }
 
 /** One row of the detail: a label, its value in Persian digits ("-" when missing), maybe the currency icon. */
@@ -64,54 +65,32 @@ export function detailRows(c: Contract): DetailRow[] {
 /** "/contract-detail": one contract, loaded by its id. */
 export class ContractDetailController implements Lifecycle {
   readonly id: number;
-  contract: Contract | undefined = undefined;
-  status: LoadStatus = LoadStatus.loading();
+  readonly query: Query<Contract>;
   private readonly api: ContractDetailDeps['api'];
-  private closed = false;
-  private seq = 0;
 
   constructor(deps: ContractDetailDeps) {
     this.api = deps.api;
     this.id = typeof deps.id === 'number' && Number.isInteger(deps.id) ? deps.id : 0;
-    makeAutoObservable<this, 'api' | 'closed' | 'seq'>(
-      this,
-      { api: false, closed: false, seq: false, id: false, contract: observable.ref },
-      { autoBind: true },
-    );
+    this.query = new Query((signal) => this.api.fetchContractDetail(this.id, { signal }), { signal: deps.page?.signal });
+    makeAutoObservable<this, 'api'>(this, { api: false, id: false, query: false }, { autoBind: true });
   }
 
   onInit(): void {
     void this.getContractDetail();
   }
 
-  onClose(): void {
-    this.closed = true;
+  /** Loads the contract (again, for the retry button); settles however the load ends. */
+  getContractDetail(): Promise<void> {
+    return this.query.load();
+  }
+
+  /** The loaded contract; none until it has loaded. */
+  get contract(): Contract | undefined {
+    return this.query.value;
   }
 
   get rows(): DetailRow[] {
     return this.contract ? detailRows(this.contract) : [];
-  }
-
-  async getContractDetail(): Promise<void> {
-    const mine = ++this.seq;
-    this.status = LoadStatus.loading();
-    try {
-      const contract = await this.api.fetchContractDetail(this.id);
-      this.settle(mine, contract);
-    } catch {
-      this.settle(mine, undefined);
-    }
-  }
-
-  /** An answer after the page has closed, or behind a newer retry, changes nothing. */
-  private settle(mine: number, contract: Contract | undefined): void {
-    if (this.closed || mine !== this.seq) return;
-    if (contract) {
-      this.contract = contract;
-      this.status = LoadStatus.success(undefined);
-    } else {
-      this.status = LoadStatus.error();
-    }
   }
 
   downloadPage(): void {

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryErrorWidget } from '@/app/widgets/retry-error-widget';
+import { Page } from '@/app/widgets/page';
 import { TomanIcon } from '@/app/widgets/toman-icon';
 import { useFind } from '@/framework';
 import { ContractDetailController } from '../controllers/contract-detail-controller';
@@ -12,35 +10,22 @@ import './contract-detail-view.css';
 export const ContractDetailView = observer(function ContractDetailView() {
   const c = useFind(ContractDetailController);
   return (
-    <div className="contract-detail">
-      <CustomAppBarWidget title="مشاهده قرارداد" />
-      <div className="contract-detail__body">
-        {c.status.kind === 'loading' && (
-          <div className="contract-detail__state">
-            <ProgressBarWidget size={34} />
-          </div>
-        )}
-        {c.status.kind === 'error' && (
-          <div className="contract-detail__state">
-            <RetryErrorWidget onRetry={() => void c.getContractDetail()} />
-          </div>
-        )}
-        {c.status.kind === 'success' && (
-          <div className="contract-detail__list">
-            {c.rows.map((row, i) => (
-              <div key={i} className="contract-detail__row" data-testid="contract-detail-row">
-                <span className="contract-detail__label">{row.label}</span>
-                <span className="contract-detail__value">
-                  {row.value}
-                  {row.currency && <TomanIcon height={14} className="contract-detail__toman" />}
-                </span>
-              </div>
-            ))}
-            <div className="contract-detail__gap" />
-            <ContractDetailActionsWidget onDownload={c.downloadPage} onWeighbridges={c.openWeighbridges} />
-          </div>
-        )}
-      </div>
-    </div>
+    <Page title="مشاهده قرارداد" status={c.query.status} onRetry={c.getContractDetail} retryOnly>
+      {() => (
+        <div className="contract-detail__list">
+          {c.rows.map((row, i) => (
+            <div key={i} className="contract-detail__row" data-testid="contract-detail-row">
+              <span className="contract-detail__label">{row.label}</span>
+              <span className="contract-detail__value">
+                {row.value}
+                {row.currency && <TomanIcon height={14} className="contract-detail__toman" />}
+              </span>
+            </div>
+          ))}
+          <div className="contract-detail__gap" />
+          <ContractDetailActionsWidget onDownload={c.downloadPage} onWeighbridges={c.openWeighbridges} />
+        </div>
+      )}
+    </Page>
   );
 });

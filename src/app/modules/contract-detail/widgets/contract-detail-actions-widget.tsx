@@ -1,4 +1,5 @@
 import { assetUrl } from '@/app/widgets/asset-url';
+import { Button, TintedIcon } from '@/app/widgets/button';
 import { tr } from '@/framework';
 
 export interface ContractDetailActionsWidgetProps {
@@ -10,17 +11,14 @@ export interface ContractDetailActionsWidgetProps {
 export function ContractDetailActionsWidget({ onDownload, onWeighbridges }: ContractDetailActionsWidgetProps) {
   return (
     <div className="contract-actions">
-      <button type="button" className="contract-actions__button contract-actions__button--primary" onClick={onDownload}>
-        <span className="contract-icon" style={{ maskImage: `url(${assetUrl('images/ic_download.png')})` }} aria-hidden="true" />
-        <span>{tr('contract_show_download')}</span>
-      </button>
+      <Button block icon={<TintedIcon src={assetUrl('images/ic_download.png')} size={20} />} onClick={onDownload}>
+        {tr('contract_show_download')}
+      </Button>
       <div className="contract-actions__pair">
-        <button type="button" className="contract-actions__button contract-actions__button--amber" onClick={onWeighbridges}>
+        <Button className="contract-actions__weighbridge" onClick={onWeighbridges}>
           {tr('weighbridge')}
-        </button>
-        <button type="button" className="contract-actions__button" disabled>
-          {tr('bills')}
-        </button>
+        </Button>
+        <Button disabled>{tr('bills')}</Button>
       </div>
     </div>
   );

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import type { Weighbridges } from '@/app/data/models/contract';
-import { overlays } from '@/framework';
-import { ContractWeighbridgesDetailWidget } from '../widgets/contract-weighbridges-detail-widget';
 
 export interface ContractWeighbridgesDeps {
   /** The route argument: a map whose "weighbridges" entry is the contract's records. */
   readonly arguments?: { readonly weighbridges?: readonly Weighbridges[] };
+  /** Shows the record's dialog; settles when it closes. */
+  readonly showRecord: (record: Weighbridges) => Promise<unknown>;
 }
 
 // The entry may be absent, or not a list when the page is opened by hand.
@@ -17,16 +16,16 @@ function recordsOf(args: ContractWeighbridgesDeps['arguments']): readonly Weighb
 /** "/contract-weighbridges": the delivery records handed over by the detail page. */
 export class ContractWeighbridgesController {
   readonly weighbridges: readonly Weighbridges[];
+  private readonly showRecord: ContractWeighbridgesDeps['showRecord'];
 
-  constructor(deps: ContractWeighbridgesDeps = {}) {
+  constructor(deps: ContractWeighbridgesDeps) {
     this.weighbridges = recordsOf(deps.arguments);
+    this.showRecord = deps.showRecord;
     this.openDetail = this.openDetail.bind(this);
   }
 
   /** The record's dialog; a tap outside closes it too. */
   openDetail(record: Weighbridges): Promise<unknown> {
-    return overlays.dialog<void>((close) => createElement(ContractWeighbridgesDetailWidget, { record, onClose: () => close() }), {
-      dismissible: true,
-    });
+    return this.showRecord(record);
   }
 }

@@ -1,4 +1,4 @@
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { tr, useFind } from '@/framework';
 import { ContractWeighbridgesController } from '../controllers/contract-weighbridges-controller';
 import { ContractWeighbridgesListWidget } from '../widgets/contract-weighbridges-list-widget';
@@ -9,15 +9,12 @@ import './contract-weighbridges-view.css';
 export function ContractWeighbridgesView() {
   const c = useFind(ContractWeighbridgesController);
   return (
-    <div className="weighbridges-page">
-      <CustomAppBarWidget title={tr('weighbridge')} />
-      <div className="weighbridges-page__body">
-        {c.weighbridges.length === 0 ? (
-          <ContractWeighbridgesNotFoundWidget />
-        ) : (
-          <ContractWeighbridgesListWidget records={c.weighbridges} onTap={(r) => void c.openDetail(r)} />
-        )}
-      </div>
-    </div>
+    <Page title={tr('weighbridge')}>
+      {c.weighbridges.length === 0 ? (
+        <ContractWeighbridgesNotFoundWidget />
+      ) : (
+        <ContractWeighbridgesListWidget records={c.weighbridges} onTap={(r) => void c.openDetail(r)} />
+      )}
+    </Page>
   );
 }

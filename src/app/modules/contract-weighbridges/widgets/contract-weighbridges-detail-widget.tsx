@@ -1,5 +1,6 @@
 import type { Weighbridges } from '@/app/data/models/contract';
 import { ServerHtml } from '@/app/widgets/server-html';
+import { overlays } from '@/framework';
 import { weighbridgeDialogRows } from '../controllers/weighbridge-texts';
 import './contract-weighbridges-detail-widget.css';
 
@@ -11,7 +12,8 @@ export interface ContractWeighbridgesDetailWidgetProps {
 /** The record's dialog: five rows of three cells, the notes, and "بستن". */
 export function ContractWeighbridgesDetailWidget({ record, onClose }: ContractWeighbridgesDetailWidgetProps) {
   return (
-    <div className="weighbridge-dialog" role="dialog" aria-modal="true" data-testid="weighbridge-dialog">
+    // The overlay layer around it is the dialog for assistive technology; the box is only its content.
+    <div className="weighbridge-dialog" data-testid="weighbridge-dialog">
       {weighbridgeDialogRows(record).map((cells, i) => (
         <div key={i} className="weighbridge-dialog__row">
           {cells.map((cell, j) => (
@@ -31,4 +33,12 @@ export function ContractWeighbridgesDetailWidget({ record, onClose }: ContractWe
       </div>
     </div>
   );
+}
+
+/** The record's dialog over its page (and closed with it); a tap outside closes it too. */
+export function showWeighbridgeRecord(record: Weighbridges, page: AbortSignal): Promise<void> {
+  return overlays.dialog<void>((close) => <ContractWeighbridgesDetailWidget record={record} onClose={() => close()} />, {
+    dismissible: true,
+    signal: page,
+  });
 }

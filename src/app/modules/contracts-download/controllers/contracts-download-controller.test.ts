@@ -1,19 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Contract } from '@/app/data/models/contract';
 import type { ContractStatus } from '@/app/utils/enums';
-import { overlays } from '@/framework';
 import { ContractsDownloadController, documentAddress } from './contracts-download-controller';
 
 const PATH = 'https://farm.example/files/contracts/9.pdf';
 
-function controller(contract: Contract | undefined, token = '12|abc') {
-  const openUrl = vi.fn(() => true);
-  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token }), openUrl };
-}
+const SERVER = 'https://farm.example';
 
-afterEach(() => {
-  while (overlays.top) overlays.top.close(undefined);
-});
+function controller(contract: Contract | undefined, token = '12|abc', server = SERVER) {
+  const openUrl = vi.fn(() => true);
+  const refuse = vi.fn(() => Promise.resolve());
+  return { c: new ContractsDownloadController({ contract, openUrl, token: () => token, serverAddress: () => server, refuse }), openUrl, refuse };
+}
 
 describe('downloadContract', () => {
   it.each<[string, ContractStatus | undefined, string | undefined, string | null]>([
@@ -25,34 +23,47 @@ describe('downloadContract', () => {
     ['approved without a path', 'approved', undefined, null],
     ['approved with an empty path', 'approved', '', null],
   ])('%s', (_, status, contractPath, opened) => {
-    const { c, openUrl } = controller({ status, contractPath });
+    const { c, openUrl, refuse } = controller({ status, contractPath });
     c.downloadContract();
     if (opened) {
       expect(openUrl).toHaveBeenCalledWith(opened);
-      expect(overlays.top).toBeUndefined();
+      expect(refuse).not.toHaveBeenCalled();
     } else {
       expect(openUrl).not.toHaveBeenCalled();
-      expect(overlays.top?.dismissible).toBe(false);
+      expect(refuse).toHaveBeenCalledOnce();
     }
   });
 
   it('keeps the server query as written and adds the token after it', () => {
-    expect(documentAddress('https://farm.example/c.pdf?key=a%20b&x', 't')).toBe('https://farm.example/c.pdf?key=a%20b&x&api_token=t');
-    expect(documentAddress('HTTP://farm.example/c.pdf', 'a b')).toBe('http://farm.example/c.pdf?api_token=a%20b');
+    expect(documentAddress('https://farm.example/c.pdf?key=a%20b&x', 't', SERVER)).toBe('https://farm.example/c.pdf?key=a%20b&x&api_token=t');
+    expect(documentAddress('HTTP://farm.example/c.pdf', 'a b', 'http://FARM.example:80')).toBe('http://farm.example/c.pdf?api_token=a%20b');
+  });
+
+  it.each([
+    ['another host', 'https://files.example/c.pdf?key=signed', SERVER],
+    ['a look-alike host', 'https://farm.example.evil.test/c.pdf', SERVER],
+    ['another scheme of the server', 'http://farm.example/c.pdf', SERVER],
+    ['another port of the server', 'https://farm.example:8443/c.pdf', SERVER],
+    ['no server chosen', 'https://farm.example/c.pdf', ''],
+  ])('a document on %s is opened as given, without the token', (_name, path, server) => {
+    expect(documentAddress(path, 't', server)).toBe(path);
+    const { c, openUrl } = controller({ status: 'approved', contractPath: path }, '12|abc', server);
+    c.downloadContract();
+    expect(openUrl).toHaveBeenCalledWith(path);
   });
 
   it.each(['javascript:alert(1)', '/files/c.pdf', 'file:///sdcard/c.pdf'])('opens nothing for %s', (path) => {
-    expect(documentAddress(path, 't')).toBeNull();
+    expect(documentAddress(path, 't', SERVER)).toBeNull();
     const { c, openUrl } = controller({ status: 'approved', contractPath: path });
     c.downloadContract();
     expect(openUrl).not.toHaveBeenCalled();
   });
 
   it('without a contract the page refuses rather than failing', () => {
-    const { c, openUrl } = controller(undefined);
+    const { c, openUrl, refuse } = controller(undefined);
     expect(c.pdfAddress).toBeUndefined();
     c.downloadContract();
     expect(openUrl).not.toHaveBeenCalled();
-    expect(overlays.top).toBeDefined();
+    expect(refuse).toHaveBeenCalledOnce();
   });
 });

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { Contract } from '@/app/data/models/contract';
+import type { PageLife } from '@/framework';
 import { isHttpUrl } from '@/platform/http-url';
-import { overlays } from '@/framework';
-import { ContractDownloadRefusalDialog } from '../widgets/contract-download-refusal-dialog';
 
 export interface ContractsDownloadDeps {
   /** The route argument: the contract to show. */
@@ -11,16 +9,24 @@ export interface ContractsDownloadDeps {
   readonly openUrl: (url: string) => boolean;
   /** The stored bearer token, read when the download is asked. */
   readonly token: () => string | undefined;
+  /** The chosen server's address ("" when none), read when the download is asked. */
+  readonly serverAddress: () => string;
+  /** Tells the farmer that only approved contracts download; settles when it closes. */
+  readonly refuse: () => Promise<unknown>;
+  readonly page?: PageLife;
 }
 
 /**
- * The document address with the token the other application signs in with. The server's own query
- * is kept as written (URLSearchParams would re-encode it); an address that is not absolute http(s)
- * gives null.
+ * The document address the other application opens. On the chosen server's own origin it gets the
+ * token to sign in with, after the server's query kept as written (URLSearchParams would re-encode
+ * it); on any other host it is opened as given, since it carries its own signed key and the token
+ * would land in that host's logs, the tab's history and every Referer. An address that is not
+ * absolute http(s) gives null.
  */
-export function documentAddress(path: string, token: string): string | null {
+export function documentAddress(path: string, token: string, serverAddress: string): string | null {
   if (!isHttpUrl(path)) return null;
   const u = new URL(path);
+  if (!isHttpUrl(serverAddress) || new URL(serverAddress).origin !== u.origin) return path;
   u.search = (u.search ? u.search + '&' : '?') + 'api_token=' + encodeURIComponent(token);
   return u.toString();
 }
@@ -35,6 +41,11 @@ export class ContractsDownloadController {
     const c: unknown = deps.contract;
     this.contract = typeof c === 'object' && c !== null ? c : undefined;
     this.downloadContract = this.downloadContract.bind(this);
+  }
+
+  /** What the document's download takes: the page's lifetime. */
+  get signal(): AbortSignal | undefined {
+    return this.deps.page?.signal;
   }
 
   /** The PDF's address, when the contract has one. */
@@ -57,14 +68,11 @@ export class ContractsDownloadController {
   }
 
   _launchContractPath(path: string): void {
-    const address = documentAddress(path, this.deps.token() ?? '');
+    const address = documentAddress(path, this.deps.token() ?? '', this.deps.serverAddress());
     if (address) this.deps.openUrl(address);
   }
 
-  /** Closed only by its button. */
   _showErrorDialog(): Promise<unknown> {
-    return overlays.dialog<void>((close) => createElement(ContractDownloadRefusalDialog, { onClose: () => close() }), {
-      dismissible: false,
-    });
+    return this.deps.refuse();
   }
 }

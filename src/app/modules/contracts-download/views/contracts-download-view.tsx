@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { ServerHtml } from '@/app/widgets/server-html';
 import { Nav, tr, useFind } from '@/framework';
 import { ContractsDownloadController } from '../controllers/contracts-download-controller';
@@ -14,23 +14,20 @@ export function ContractsDownloadView() {
   const c = useFind(ContractsDownloadController);
   const pdf = c.pdfAddress;
   return (
-    <div className="contract-document">
-      <PlainAppBarWidget
-        title={tr('contract_detail')}
-        onBack={() => Nav.back()}
-        actions={<ContractDownloadAppBarDownloadWidget onTap={c.downloadContract} />}
-      />
-      <div className="contract-document__body">
-        {pdf ? (
-          <Suspense fallback={null}>
-            <PdfViewer key={pdf} url={pdf} />
-          </Suspense>
-        ) : (
-          c.contract?.contractHtml && (
-            <ServerHtml html={c.contract.contractHtml} profile="contract" className="server-text contract-document__html" />
-          )
-        )}
-      </div>
-    </div>
+    <Page
+      title={tr('contract_detail')}
+      bar="plain"
+      onBack={() => Nav.backPressed()}
+      actions={<ContractDownloadAppBarDownloadWidget onTap={c.downloadContract} />}
+      bodyClassName="contract-document__body"
+    >
+      {pdf ? (
+        <Suspense fallback={null}>
+          <PdfViewer key={pdf} url={pdf} signal={c.signal} />
+        </Suspense>
+      ) : (
+        c.contract?.contractHtml && <ServerHtml html={c.contract.contractHtml} profile="contract" className="server-text contract-document__html" />
+      )}
+    </Page>
   );
 }

@@ -1,11 +1,12 @@
 import { assetUrl } from '@/app/widgets/asset-url';
+import { TintedIcon } from '@/app/widgets/button';
 import { tr } from '@/framework';
 
-/** The app bar's "دانلود" action. */
+/** The app bar's "دانلود" action: a text button in the blue accent. */
 export function ContractDownloadAppBarDownloadWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="contract-download-action" onClick={onTap}>
-      <span className="contract-download-action__icon" style={{ maskImage: `url(${assetUrl('images/ic_download.png')})` }} aria-hidden="true" />
+      <TintedIcon src={assetUrl('images/ic_download.png')} size={20} />
       <span>{tr('download_contract')}</span>
     </button>
   );

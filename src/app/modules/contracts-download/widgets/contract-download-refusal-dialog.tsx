@@ -1,10 +1,11 @@
-import { tr } from '@/framework';
+import { overlays, tr } from '@/framework';
 import './contract-download-refusal-dialog.css';
 
 /** Download refused: only approved contracts may leave the app. */
 export function ContractDownloadRefusalDialog({ onClose }: { onClose: () => void }) {
   return (
-    <div className="refusal-dialog" role="alertdialog" aria-modal="true" aria-labelledby="refusal-title" data-testid="download-refusal">
+    // The overlay layer around it is the dialog for assistive technology; the box is only its content.
+    <div className="refusal-dialog" data-testid="download-refusal">
       <div className="refusal-dialog__content">
         <h2 id="refusal-title" className="refusal-dialog__title">
           دانلود قرارداد
@@ -16,4 +17,9 @@ export function ContractDownloadRefusalDialog({ onClose }: { onClose: () => void
       </button>
     </div>
   );
+}
+
+/** The refusal over its page (and closed with it); only its button closes it. */
+export function showDownloadRefusal(page: AbortSignal): Promise<void> {
+  return overlays.dialog<void>((close) => <ContractDownloadRefusalDialog onClose={() => close()} />, { dismissible: false, signal: page });
 }

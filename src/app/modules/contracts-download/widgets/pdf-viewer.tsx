@@ -40,16 +40,21 @@ class BundledFontData {
 
 export interface PdfViewerProps {
   url: string;
+  /** The page's lifetime: leaving the page cancels the download at once, not when the view goes. */
+  signal?: AbortSignal;
 }
 
 type ViewerState = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocument } | { kind: 'failed' };
 
 /** The document's pages one under another, each drawn when it comes near the screen. */
-export function PdfViewer({ url }: PdfViewerProps) {
+export function PdfViewer({ url, signal }: PdfViewerProps) {
   const [state, setState] = useState<ViewerState>({ kind: 'loading' });
 
   useEffect(() => {
     const abort = new AbortController();
+    const leave = () => abort.abort();
+    signal?.addEventListener('abort', leave, { once: true });
+    if (signal?.aborted) abort.abort();
     let doc: PdfDocument | undefined;
     (async () => {
       const [lib, data] = await Promise.all([loadPdfJs(), fetchDocumentBytes(url, { signal: abort.signal })]);
@@ -70,10 +75,11 @@ export function PdfViewer({ url }: PdfViewerProps) {
       if (!abort.signal.aborted) setState({ kind: 'failed' });
     });
     return () => {
+      signal?.removeEventListener('abort', leave);
       abort.abort();
       void doc?.destroy();
     };
-  }, [url]);
+  }, [url, signal]);
 
   if (state.kind === 'loading') {
     return (

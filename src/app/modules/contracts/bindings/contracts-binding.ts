@@ -4,6 +4,6 @@ import { ContractsController } from '../controllers/contracts-controller';
 
 export const ContractsBinding: Binding = {
   dependencies(scope) {
-    scope.lazyPut(ContractsController, (s) => new ContractsController({ api: s.find(ApiProvider) }));
+    scope.lazyPut(ContractsController, (s) => new ContractsController({ api: s.find(ApiProvider), page: s }));
   },
 };

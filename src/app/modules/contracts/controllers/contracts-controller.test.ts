@@ -6,11 +6,11 @@ const page = (n: number, from = 0): Contract[] => Array.from({ length: n }, (_, 
 
 /** An api whose pages answer when the test says so. */
 function pagedApi() {
-  const calls: Array<{ page: number; resolve: (c: Contract[]) => void; reject: (e: unknown) => void }> = [];
+  const calls: Array<{ page: number; signal?: AbortSignal; resolve: (c: Contract[]) => void; reject: (e: unknown) => void }> = [];
   const fetchContract = vi.fn(
-    (p: number) =>
+    (p: number, opts?: { signal?: AbortSignal }) =>
       new Promise<Contract[]>((resolve, reject) => {
-        calls.push({ page: p, resolve, reject });
+        calls.push({ page: p, signal: opts?.signal, resolve, reject });
       }),
   );
   return { api: { fetchContract }, calls };
@@ -78,6 +78,7 @@ describe('ContractsController paging', () => {
     let settled = false;
     const refreshing = c.refresh().then(() => (settled = true));
     expect(calls[2].page).toBe(1);
+    expect(calls[1].signal?.aborted).toBe(true); // page 2's request is cancelled, not only ignored
     calls[1].resolve(page(15, 100)); // page 2 from before the refresh
     await settle();
     expect(settled).toBe(false);
@@ -106,13 +107,18 @@ describe('ContractsController paging', () => {
     if (requests === 2) expect(calls[1].page).toBe(1);
   });
 
-  it('closing the page cancels the page in flight', async () => {
+  it('closing the page cancels the request in flight and asks no page after', async () => {
     const { api, calls } = pagedApi();
-    const c = new ContractsController({ api });
+    const life = new AbortController();
+    const c = new ContractsController({ api, page: { signal: life.signal, route: null } });
     c.onInit();
-    c.onClose();
+    expect(calls[0].signal?.aborted).toBe(false);
+    life.abort();
+    expect(calls[0].signal?.aborted).toBe(true);
     calls[0].resolve(page(15));
     await settle();
     expect(c.pagingController.items).toHaveLength(0);
+    await c.refresh();
+    expect(api.fetchContract).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,12 +2,13 @@ import { makeAutoObservable } from 'mobx';
 import type { Contract } from '@/app/data/models/contract';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { CustomPaginateController } from '@/app/modules/paginate/controllers/custom-paginate-controller';
-import { Nav, type Lifecycle } from '@/framework';
+import { Nav, type Lifecycle, type PageLife } from '@/framework';
 
 export interface ContractsDeps {
   readonly api: Pick<ApiProvider, 'fetchContract'>;
   /** Opens the registration wizard and answers with its result. */
   readonly openWizard?: () => Promise<unknown>;
+  readonly page?: PageLife;
 }
 
 /** "/contracts": the farmer's contracts, page by page. */
@@ -19,7 +20,7 @@ export class ContractsController implements Lifecycle {
   constructor(deps: ContractsDeps) {
     this.api = deps.api;
     this.openWizard = deps.openWizard ?? (() => Nav.toNamed('/register-contract'));
-    this.pagingController = new CustomPaginateController<Contract>((page, signal) => this._fetch(page, signal));
+    this.pagingController = new CustomPaginateController<Contract>((page, signal) => this._fetch(page, signal), { signal: deps.page?.signal });
     makeAutoObservable<this, 'api' | 'openWizard'>(
       this,
       { api: false, openWizard: false, pagingController: false },
@@ -29,10 +30,6 @@ export class ContractsController implements Lifecycle {
 
   onInit(): void {
     this.initPaging();
-  }
-
-  onClose(): void {
-    this.pagingController.onClose();
   }
 
   /** Page 1 is asked at once. */

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { Contract } from '@/app/data/models/contract';
-import { PullToRefresh } from '@/app/widgets/pull-to-refresh';
 import { assetUrl } from '@/app/widgets/asset-url';
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
+import { Button, TintedIcon } from '@/app/widgets/button';
+import { Page } from '@/app/widgets/page';
+import { PullToRefresh } from '@/app/widgets/pull-to-refresh';
 import { Nav, tr, useFind } from '@/framework';
 import { ContractsController } from '../controllers/contracts-controller';
 import { ContractsListWidget } from '../widgets/contracts-list-widget';
@@ -14,20 +15,16 @@ const openDetail = (c: Contract) => void Nav.toNamed('/contract-detail', { argum
 export const ContractsView = observer(function ContractsView() {
   const c = useFind(ContractsController);
   return (
-    <div className="contracts-page">
-      <CustomAppBarWidget title={tr('list_of_contracts')} />
-      <div className="contracts-page__body">
-        <PullToRefresh onRefresh={c.refresh}>
-          <div className="contracts-page__top">
-            <button type="button" className="contracts-register" onClick={() => void c.registerContract()}>
-              <span className="contracts-register__icon" style={{ maskImage: `url(${assetUrl('images/ic_add.png')})` }} aria-hidden="true" />
-              <span>{tr('register_contract')}</span>
-            </button>
-          </div>
-          <ContractsListWidget controller={c.pagingController} onOpen={openDetail} />
-          <div className="contracts-page__end" />
-        </PullToRefresh>
-      </div>
-    </div>
+    <Page title={tr('list_of_contracts')} scroll={false} className="contracts-page">
+      <PullToRefresh onRefresh={c.refresh}>
+        <div className="contracts-page__top">
+          <Button size="small" icon={<TintedIcon src={assetUrl('images/ic_add.png')} />} onClick={() => void c.registerContract()}>
+            {tr('register_contract')}
+          </Button>
+        </div>
+        <ContractsListWidget controller={c.pagingController} onOpen={openDetail} />
+        <div className="contracts-page__end" />
+      </PullToRefresh>
+    </Page>
   );
 });

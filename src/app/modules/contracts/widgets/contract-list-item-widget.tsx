@@ -2,7 +2,7 @@ import type { Contract } from '@/app/data/models/contract';
 import { cssColor } from '@/app/widgets/color';
 import { InkWellWidget } from '@/app/widgets/ink-well-widget';
 import { tr } from '@/framework';
-import { contractListTexts, contractStatusColor, personTypeColor } from '../controllers/contract-texts';
+import { contractListTexts, contractStatusColor, personTypeColor } from '@/app/utils/contract-texts';
 
 export interface ContractListItemWidgetProps {
   contract: Contract;

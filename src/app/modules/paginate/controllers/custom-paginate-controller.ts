@@ -7,8 +7,16 @@ export const PAGE_SIZE = 15;
 /** How close to the end a scroll position counts as the end. */
 const END_SLACK = 5;
 
-/** Starts loading a page (from 1); the owner answers through `appendData` or `error`, passing the signal back. */
+/**
+ * Starts loading a page (from 1); the owner passes the signal to its request and answers through
+ * `appendData` or `error`, passing the signal back.
+ */
 export type PageFetch = (page: number, signal: AbortSignal) => void | Promise<void>;
+
+export interface PaginateOptions {
+  /** The owning page's lifetime: once it closes, the request in flight is cancelled and no page is asked any more. */
+  readonly signal?: AbortSignal;
+}
 
 export interface ScrollPosition {
   pixels: number;
@@ -21,13 +29,19 @@ export class CustomPaginateController<T> implements Lifecycle {
   items: T[] = [];
   status: PaginateStatus = 'loading';
   private request: AbortController | null = null;
+  private readonly life: AbortSignal | undefined;
 
-  constructor(private readonly fetchPage: PageFetch) {
-    makeAutoObservable<this, 'fetchPage' | 'request'>(
+  constructor(
+    private readonly fetchPage: PageFetch,
+    opts: PaginateOptions = {},
+  ) {
+    this.life = opts.signal;
+    makeAutoObservable<this, 'fetchPage' | 'request' | 'life'>(
       this,
-      { fetchPage: false, request: false, items: observable.shallow },
+      { fetchPage: false, request: false, life: false, items: observable.shallow },
       { autoBind: true },
     );
+    this.life?.addEventListener('abort', () => this.onClose(), { once: true });
   }
 
   onInit(): void {
@@ -86,6 +100,7 @@ export class CustomPaginateController<T> implements Lifecycle {
   }
 
   private async run(page: number): Promise<void> {
+    if (this.life?.aborted) return;
     // The latest request wins: whatever was still in flight is cancelled.
     this.request?.abort();
     const request = new AbortController();

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import type { PaginateStatus } from '@/app/utils/enums';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { LoadStatus } from '@/framework';
 import type { CustomPaginateController } from '../controllers/custom-paginate-controller';
 import './custom-paginate.css';
 
@@ -68,21 +71,14 @@ function CustomPaginateView<T>({
     );
   };
 
-  if (status === 'loading') {
+  const first = firstPageStatus(status);
+  if (first) {
     return (
-      <div className="paginate__state" data-status={status}>
-        <ProgressBarWidget size={34} />
-      </div>
+      <LoadStatusBody status={first} onRetry={() => void controller.reset()} empty={emptyView} stateClassName="paginate__state">
+        {noRows}
+      </LoadStatusBody>
     );
   }
-  if (status === 'error') {
-    return (
-      <div className="paginate__state" data-status={status}>
-        <RetryConnectionWidget fontSize={13} width={100} onRetry={() => void controller.reset()} />
-      </div>
-    );
-  }
-  if (status === 'empty') return <>{emptyView}</>;
 
   const classes = [
     'paginate',
@@ -110,6 +106,22 @@ function CustomPaginateView<T>({
     </div>
   );
 }
+
+/** The first page's states, drawn in place of the list like any page's load; none once rows show. */
+function firstPageStatus(status: PaginateStatus): LoadStatus<never> | undefined {
+  switch (status) {
+    case 'loading':
+      return LoadStatus.loading();
+    case 'error':
+      return LoadStatus.error();
+    case 'empty':
+      return LoadStatus.empty();
+    default:
+      return undefined;
+  }
+}
+
+const noRows = () => null;
 
 /** Draws a paged list by its status; redraws when the status or the items change. */
 export const CustomPaginate = observer(CustomPaginateView) as <T>(props: CustomPaginateProps<T>) => ReactElement;

@@ -8,7 +8,7 @@ export const SelectionBinding: Binding = {
     // passes none gets an empty page rather than a broken one.
     scope.lazyPut(SelectionController, (s) => {
       const args = routeArgs<'/selection'>(s);
-      return new SelectionController({ ...args, selected: args?.selected ?? Selection.create(), items: args?.items ?? [] });
+      return new SelectionController({ ...args, selected: args?.selected ?? Selection.create(), items: args?.items ?? [] }, s);
     });
   },
 };

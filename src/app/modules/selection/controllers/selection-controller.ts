@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { Selection } from '@/app/data/models/local-rows';
-import { Nav, type Lifecycle } from '@/framework';
+import { Nav, type Lifecycle, type PageLife } from '@/framework';
 
 /** What the opener of "/selection" passes. */
 export interface SelectionArguments {
@@ -29,9 +29,10 @@ export class SelectionController implements Lifecycle {
   searchText = '';
   shown: Selection[] = [];
   private items: readonly Selection[];
-  private closed = false;
+  private readonly page: PageLife | undefined;
 
-  constructor(args: SelectionArguments) {
+  constructor(args: SelectionArguments, page?: PageLife) {
+    this.page = page;
     this.title = args.title ?? '';
     this.selected = args.selected;
     this.suggested = args.suggested;
@@ -39,7 +40,7 @@ export class SelectionController implements Lifecycle {
     this.direction = args.direction;
     this.items = args.items;
     this.noneRow = args.none === undefined ? undefined : Selection.create({ title: args.none });
-    makeAutoObservable<this, 'items' | 'closed'>(
+    makeAutoObservable<this, 'items' | 'page'>(
       this,
       {
         title: false,
@@ -48,7 +49,7 @@ export class SelectionController implements Lifecycle {
         direction: false,
         noneRow: false,
         items: false,
-        closed: false,
+        page: false,
         suggested: observable.ref,
         shown: observable.shallow,
       },
@@ -96,8 +97,7 @@ export class SelectionController implements Lifecycle {
   /** Closes the page with the tapped row itself. */
   select(row: Selection): void {
     // A second tap while the page leaves would close the page below it.
-    if (this.closed) return;
-    this.closed = true;
+    if (this.page?.signal.aborted) return;
     Nav.back(row);
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
+import { Page } from '@/app/widgets/page';
 import { tr, useFind } from '@/framework';
 import { SelectionController } from '../controllers/selection-controller';
 import { SelectionItemWidget } from '../widgets/selection-item-widget';
@@ -9,9 +10,10 @@ import './selection-view.css';
 /** "/selection": a searchable list of rows that closes with the tapped one. */
 export const SelectionView = observer(function SelectionView() {
   const c = useFind(SelectionController);
+  // The whole page scrolls, its app bar with it.
   return (
-    <div className="selection-page">
-      <CustomAppBarWidget title={c.title} background="transparent" />
+    <Page title={c.title} bar="none" bodyClassName="selection-page">
+      <CustomAppBarWidget title={c.title} />
       <label className="selection-page__search">
         <Glyph code={Glyphs.search} size={24} />
         <input
@@ -42,6 +44,6 @@ export const SelectionView = observer(function SelectionView() {
           ))}
         </div>
       </div>
-    </div>
+    </Page>
   );
 });

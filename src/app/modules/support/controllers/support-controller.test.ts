@@ -15,6 +15,7 @@ describe('SupportController', () => {
   it('loads the chat on a transparent view and refuses the video site and non-web addresses', () => {
     const { view } = setUp();
     expect(view.options.background).toBe('transparent');
+    expect(view.options.media).toBe(true);
     expect(view.loads).toEqual(['https://chat.example/']);
     expect(view.navigate('https://video.example/watch?v=1')).toBe(false);
     expect(view.navigate('tel:0912')).toBe(false);

@@ -34,7 +34,7 @@ export class SupportController implements Lifecycle {
   }
 
   _initWebView(): void {
-    const view = this.deps.webViews.create({ background: 'transparent', blockedUrlPrefixes: [this.deps.blockedPrefix] });
+    const view = this.deps.webViews.create({ background: 'transparent', blockedUrlPrefixes: [this.deps.blockedPrefix], media: true });
     view.on('pageStarted', () => this.setPageLoading(true));
     view.on('pageFinished', () => this.setPageLoading(false));
     view.load(this.deps.chatUrl);

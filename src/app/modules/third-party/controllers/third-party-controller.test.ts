@@ -67,6 +67,7 @@ describe('web view', () => {
     const { c, view, generateSSOToken } = setUp(() => Promise.resolve(answer({ redirect_url: 'https://p.example/sso?code=1' })));
     await settle();
     expect(view.options.background).toBe('white');
+    expect(view.options.media).toBeFalsy();
     view.finish();
     expect(c.status).toEqual(LoadStatus.success(undefined));
 

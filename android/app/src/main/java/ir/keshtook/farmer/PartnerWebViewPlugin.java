@@ -3,8 +3,11 @@ package ir.keshtook.farmer;
 import android.graphics.Bitmap;
 import android.graphics.Color;
 import android.net.Uri;
+import android.os.Build;
+import android.os.Environment;
 import android.view.View;
 import android.view.ViewGroup;
+import android.webkit.RenderProcessGoneDetail;
 import android.webkit.ValueCallback;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceError;
@@ -19,6 +22,8 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
+import java.io.IOException;
 import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.List;
@@ -40,7 +45,7 @@ public class PartnerWebViewPlugin extends Plugin {
         final WebView view;
         final List<String> blockedPrefixes;
         final String appOrigin;
-        final Map<Integer, ValueCallback<Uri[]>> choosers = new HashMap<>();
+        final Map<Integer, Chooser> choosers = new HashMap<>();
 
         Partner(int id, WebView view, List<String> blockedPrefixes, String appOrigin) {
             this.id = id;
@@ -49,6 +54,20 @@ public class PartnerWebViewPlugin extends Plugin {
             this.appOrigin = appOrigin;
         }
     }
+
+    /** A file input waiting for its answer, and when it asked. */
+    private static final class Chooser {
+
+        final ValueCallback<Uri[]> callback;
+        final long openedAt = System.currentTimeMillis();
+
+        Chooser(ValueCallback<Uri[]> callback) {
+            this.callback = callback;
+        }
+    }
+
+    /** File times may be kept to the second (or two), so a file made just after the request can read as older. */
+    private static final long FILE_TIME_SLACK_MS = 2000;
 
     private final Map<Integer, Partner> partners = new HashMap<>();
     private int nextRequest = 1;
@@ -123,15 +142,15 @@ public class PartnerWebViewPlugin extends Plugin {
         Integer requestId = call.getInt("requestId");
         JSArray list = call.getArray("uris", new JSArray());
         withPartner(call, (p) -> {
-            ValueCallback<Uri[]> callback = requestId == null ? null : p.choosers.remove(requestId);
-            if (callback == null) return;
+            Chooser chooser = requestId == null ? null : p.choosers.remove(requestId);
+            if (chooser == null) return;
             List<Uri> uris = new ArrayList<>();
             for (int i = 0; i < list.length(); i++) {
-                String text = list.optString(i, "");
-                if (!text.isEmpty()) uris.add(Uri.parse(text));
+                Uri picked = pickedFile(list.optString(i, ""), chooser.openedAt);
+                if (picked != null) uris.add(picked);
             }
             // null is the web view's "nothing chosen".
-            callback.onReceiveValue(uris.isEmpty() ? null : uris.toArray(new Uri[0]));
+            chooser.callback.onReceiveValue(uris.isEmpty() ? null : uris.toArray(new Uri[0]));
         });
     }
 
@@ -164,8 +183,41 @@ public class PartnerWebViewPlugin extends Plugin {
         });
     }
 
+    /**
+     * Where the pickers put what they hand to a page: the camera's photos, the recorder's videos and the
+     * copies of picked files. The partner page gets nothing else (no private file of the app).
+     */
+    private List<File> captureDirs() {
+        List<File> dirs = new ArrayList<>();
+        dirs.add(new File(getContext().getCacheDir(), "captures"));
+        dirs.add(new File(getContext().getCacheDir(), "picked"));
+        File pictures = getContext().getExternalFilesDir(Environment.DIRECTORY_PICTURES);
+        if (pictures != null) dirs.add(pictures);
+        return dirs;
+    }
+
+    /**
+     * A file the pickers made for this request, or null: a file:// address of an existing file inside a
+     * capture directory, written since the page asked. Anything else the JavaScript side lists is dropped.
+     */
+    private Uri pickedFile(String text, long openedAt) {
+        if (text == null || text.isEmpty()) return null;
+        Uri u = Uri.parse(text);
+        if (!"file".equalsIgnoreCase(u.getScheme()) || u.getPath() == null) return null;
+        try {
+            File file = new File(u.getPath()).getCanonicalFile();
+            if (!file.isFile() || file.lastModified() + FILE_TIME_SLACK_MS < openedAt) return null;
+            for (File dir : captureDirs()) {
+                if (file.getPath().startsWith(dir.getCanonicalPath() + File.separator)) return Uri.fromFile(file);
+            }
+        } catch (IOException e) {
+            return null;
+        }
+        return null;
+    }
+
     private void drop(Partner p) {
-        for (ValueCallback<Uri[]> callback : p.choosers.values()) callback.onReceiveValue(null);
+        for (Chooser chooser : p.choosers.values()) chooser.callback.onReceiveValue(null);
         p.choosers.clear();
         ViewGroup parent = (ViewGroup) p.view.getParent();
         if (parent != null) parent.removeView(p.view);
@@ -216,12 +268,26 @@ public class PartnerWebViewPlugin extends Plugin {
                 e.put("description", response.getReasonPhrase() == null ? "" : response.getReasonPhrase());
                 send(partner, "mainFrameError", request.getUrl().toString(), e);
             }
+
+            @Override
+            public boolean onRenderProcessGone(WebView v, RenderProcessGoneDetail detail) {
+                // A partner page that crashed its renderer (or had it killed) must not take the app down:
+                // this view goes, and the page shows its error view; a retry builds a new one.
+                String url = v.getUrl();
+                partners.remove(partner.id);
+                drop(partner);
+                JSObject e = new JSObject();
+                boolean crashed = Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && detail != null && detail.didCrash();
+                e.put("description", crashed ? "the page's renderer crashed" : "the page's renderer was stopped");
+                send(partner, "renderProcessGone", url == null ? "" : url, e);
+                return true;
+            }
         });
         view.setWebChromeClient(new WebChromeClient() {
             @Override
             public boolean onShowFileChooser(WebView v, ValueCallback<Uri[]> callback, FileChooserParams params) {
                 int requestId = nextRequest++;
-                partner.choosers.put(requestId, callback);
+                partner.choosers.put(requestId, new Chooser(callback));
                 JSObject e = new JSObject();
                 e.put("requestId", requestId);
                 JSArray types = new JSArray();
@@ -246,13 +312,40 @@ public class PartnerWebViewPlugin extends Plugin {
     private static boolean allowed(Partner partner, String url) {
         if (url == null) return false;
         Uri u = Uri.parse(url);
-        String scheme = u.getScheme() == null ? "" : u.getScheme().toLowerCase(Locale.ROOT);
+        String scheme = lower(u.getScheme());
         if (!scheme.equals("http") && !scheme.equals("https")) return false;
-        String host = u.getHost() == null ? "" : u.getHost().toLowerCase(Locale.ROOT);
-        String origin = scheme + "://" + host + (u.getPort() == -1 ? "" : ":" + u.getPort());
         // A page of the app's own origin would be served the app's files.
-        if (origin.equals(partner.appOrigin.toLowerCase(Locale.ROOT))) return false;
-        for (String prefix : partner.blockedPrefixes) if (url.startsWith(prefix)) return false;
+        if (origin(u).equals(partner.appOrigin.toLowerCase(Locale.ROOT))) return false;
+        for (String prefix : partner.blockedPrefixes) if (blocked(u, url, prefix)) return false;
         return true;
+    }
+
+    private static String lower(String s) {
+        return s == null ? "" : s.toLowerCase(Locale.ROOT);
+    }
+
+    /** Scheme and host in lower case, the port only when it is not the scheme's own (user info never). */
+    private static String origin(Uri u) {
+        String scheme = lower(u.getScheme());
+        int port = u.getPort();
+        boolean ownPort = port == -1 || (scheme.equals("http") && port == 80) || (scheme.equals("https") && port == 443);
+        return scheme + "://" + lower(u.getHost()) + (ownPort ? "" : ":" + port);
+    }
+
+    /** The address as it opens, so that a prefix holds however the address's text is written. */
+    private static String comparable(Uri u) {
+        String path = u.getEncodedPath() == null || u.getEncodedPath().isEmpty() ? "/" : u.getEncodedPath();
+        String query = u.getEncodedQuery() == null ? "" : "?" + u.getEncodedQuery();
+        String fragment = u.getEncodedFragment() == null ? "" : "#" + u.getEncodedFragment();
+        return origin(u) + path + query + fragment;
+    }
+
+    /** Whether an address starts with a blocked prefix, both compared as parsed addresses (as the web side does). */
+    private static boolean blocked(Uri u, String url, String prefix) {
+        Uri p = Uri.parse(prefix);
+        if (p.getScheme() == null || p.getHost() == null) return url.startsWith(prefix);
+        // A prefix that ends at its host keeps no "/" of its own, so it covers every address on that host.
+        boolean hostOnly = p.getEncodedPath() == null || p.getEncodedPath().isEmpty();
+        return comparable(u).startsWith(hostOnly ? origin(p) : comparable(p));
     }
 }
