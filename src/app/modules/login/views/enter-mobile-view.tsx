@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { Button } from '@/app/widgets/button';
 import { Nav, tr, useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { LoginStep } from '../controllers/login-session';
 import { mobileError, mobileInputFormatter } from '../controllers/sign-in-step';
+import { LoginStepButton } from '../widgets/login-step-button';
 import { TextFormLoginWidget } from '../widgets/text-form-login-widget';
 
 /** Step 0: the mobile number. */
@@ -20,14 +20,7 @@ export const EnterMobileView = observer(function EnterMobileView() {
         inputFormatter={mobileInputFormatter}
       />
       <div className="login-step__gap" />
-      <AnimationButton
-        title="ورود"
-        width={180}
-        height={45}
-        fontSize={17}
-        loading={() => session.isLoading}
-        onTap={() => session.press(LoginStep.enter_mobile, signIn.sendCode)}
-      />
+      <LoginStepButton title="ورود" step={LoginStep.enter_mobile} onTap={signIn.sendCode} />
       <Button
         look="outline"
         size="small"

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
 import { toPersianDigits } from '@/app/utils/extensions';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { IDENTITY_CODE_LENGTH } from '../controllers/identity-code-step';
 import { LoginStep } from '../controllers/login-session';
+import { LoginStepButton } from '../widgets/login-step-button';
 
 const CountdownArea = observer(function CountdownArea() {
   const { session, identity, identityCode } = useFind(LoginController);
@@ -53,14 +53,7 @@ export const EnterPersonalInformationOtpView = observer(function EnterPersonalIn
         onComplete={() => void (session.isShown('personal_information_otp') && identityCode.verificationPersonalInformationOtp())}
       />
       <CountdownArea />
-      <AnimationButton
-        title="تایید"
-        width={180}
-        height={45}
-        fontSize={17}
-        loading={() => session.isLoading}
-        onTap={() => session.press(LoginStep.personal_information_otp, identityCode.verificationPersonalInformationOtp)}
-      />
+      <LoginStepButton title="تایید" step={LoginStep.personal_information_otp} onTap={identityCode.verificationPersonalInformationOtp} />
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { digitsOnly } from '@/app/widgets/form/input-formatters';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { LoginStep } from '../controllers/login-session';
-import { LoginContinueButton } from '../widgets/login-continue-button';
+import { LoginStepButton } from '../widgets/login-step-button';
 import { LoginBirthdayWidget } from '../widgets/login-birthday-widget';
 import { LoginSelectCityWidget } from '../widgets/login-select-city-widget';
 
@@ -39,7 +39,9 @@ export const EnterPersonalInformationView = observer(function EnterPersonalInfor
         maxLength={10}
         form={form}
       />
-      <LoginContinueButton step={LoginStep.personal_information} onTap={identity.submitPersonalInformation} />
+      <div className="login-form__button">
+        <LoginStepButton title="ادامه" step={LoginStep.personal_information} onTap={identity.submitPersonalInformation} />
+      </div>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { LoginStep } from '../controllers/login-session';
-import { LoginContinueButton } from '../widgets/login-continue-button';
+import { LoginStepButton } from '../widgets/login-step-button';
 import { LoginCropInformationCategoriesWidget } from '../widgets/login-crop-information-categories-widget';
 import {
   LoginCropInformationAccountTypeWidget,
@@ -26,7 +26,7 @@ export const LoginCropInformation = observer(function LoginCropInformation() {
             <LoginCropInformationCropAreaWidget />
           </div>
           <div className="login-crop__footer">
-            <LoginContinueButton step={LoginStep.crop_information} wide onTap={crop.submitCropInformation} />
+            <LoginStepButton title="ادامه" step={LoginStep.crop_information} wide onTap={crop.submitCropInformation} />
           </div>
         </div>
       )}

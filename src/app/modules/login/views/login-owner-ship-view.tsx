@@ -6,7 +6,7 @@ import { digitsOnly } from '@/app/widgets/form/input-formatters';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { LoginStep } from '../controllers/login-session';
-import { LoginContinueButton } from '../widgets/login-continue-button';
+import { LoginStepButton } from '../widgets/login-step-button';
 import { LoginLoadStatusWidget } from '../widgets/login-load-status-widget';
 
 const GENDERS: readonly RadioButtonItem[] = [
@@ -35,7 +35,9 @@ export const LoginOwnerShipView = observer(function LoginOwnerShipView() {
             inputMode="numeric"
             inputFormatter={digitsOnly}
           />
-          <LoginContinueButton step={LoginStep.owner_ship} wide onTap={ownership.submitOwnershipInformation} />
+          <div className="login-form__button">
+            <LoginStepButton title="ادامه" step={LoginStep.owner_ship} wide onTap={ownership.submitOwnershipInformation} />
+          </div>
         </div>
       )}
     </LoginLoadStatusWidget>

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { toPersianDigits } from '@/app/utils/extensions';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { LoginStep } from '../controllers/login-session';
 import { CODE_LENGTH } from '../controllers/sign-in-step';
+import { LoginStepButton } from '../widgets/login-step-button';
 
 const ResendArea = observer(function ResendArea() {
   const { session, signIn } = useFind(LoginController);
@@ -37,7 +37,6 @@ const ResendArea = observer(function ResendArea() {
 /** Step 1: the code sent by SMS. */
 export const VerificationView = observer(function VerificationView() {
   const { session, signIn } = useFind(LoginController);
-  const verify = () => session.press(LoginStep.verification, signIn.verification);
   return (
     <div className="login-step">
       <p className="login-step__text">کد تایید ارسال شده به شماره زیر رو وارد کنید.</p>
@@ -59,7 +58,7 @@ export const VerificationView = observer(function VerificationView() {
         onComplete={() => void (signIn.codeStepShown && signIn.verification())}
       />
       <ResendArea />
-      <AnimationButton title="تایید" width={180} height={45} fontSize={17} loading={() => session.isLoading} onTap={verify} />
+      <LoginStepButton title="تایید" step={LoginStep.verification} onTap={signIn.verification} />
     </div>
   );
 });

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/widgets/asset-url';
-import { Button } from '@/app/widgets/button';
-import { Page } from '@/app/widgets/page';
 import { PartnerBanksStrip, readPartnerBanks } from '@/app/widgets/partner-banks-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
@@ -25,32 +23,25 @@ const SplashLogo = observer(function SplashLogo({ controller }: { controller: Sp
   );
 });
 
+/**
+ * The first page, drawn with what the first load already holds (no page frame, no shared button):
+ * the logo centred, the banks at the bottom.
+ */
 export const SplashView = observer(function SplashView() {
   const c = useFind(SplashController);
   // Read once: the strip shows the banks the previous start stored, not the ones this start writes.
   const [banks] = useState(readPartnerBanks);
   return (
-    <Page
-      title=""
-      bar="none"
-      scroll={false}
-      className="splash"
-      bodyClassName="splash__body"
-      overlay={
-        <div className="splash__banks">
-          <PartnerBanksStrip banks={banks} />
-        </div>
-      }
-    >
+    <div className="splash">
       <div className="splash__column">
         <SplashLogo controller={c} />
         <div className="splash__status">
           {c.failed ? (
             <div className="splash__failed">
               <RetryConnectionWidget onRetry={() => void c.check()} />
-              <Button look="outline" size="small" className="splash__change-server" onClick={() => Nav.offAllNamed('/select-provider')}>
+              <button type="button" className="splash__change-server" onClick={() => Nav.offAllNamed('/select-provider')}>
                 {tr('change_server')}
-              </Button>
+              </button>
             </div>
           ) : (
             <div className="splash__spinner" style={{ opacity: c.spinnerOpacity }}>
@@ -59,7 +50,10 @@ export const SplashView = observer(function SplashView() {
           )}
         </div>
       </div>
-    </Page>
+      <div className="splash__banks">
+        <PartnerBanksStrip banks={banks} />
+      </div>
+    </div>
   );
 });
 
