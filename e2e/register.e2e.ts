@@ -79,23 +79,29 @@ test('"/register" opened by name: a legal person fills the company form and regi
   expect(await page.evaluate(() => window.__app.storage.read('user.stage'))).toBe('completed');
 });
 
-test('"/register": the header stays opaque over the form scrolled beneath it', async ({ page }, info) => {
-  const token = await page.request.post(`${FIXTURE_URL}/__control/token`, { data: { mobile: VERIFIED } });
-  await openApp(page, { 'app.server': FIXTURE_URL, 'user.token': ((await token.json()) as { token: string }).token, 'user.mobile': VERIFIED });
-  await expectRoute(page, '/dashboard');
-  await toNamed(page, '/register');
-  await expectRoute(page, '/register');
-  const reg = page.locator('.nav-page--top[data-route="/register"]');
-  await expect(reg.getByText('نوع شخصیت')).toBeVisible();
-  const header = reg.locator('.register__header');
-  await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  const clip = (await header.boundingBox())!;
-  const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  // the fields pass under the picture's sky
-  for (const top of [120, 260]) {
-    await reg.locator('.register__scroll').evaluate((el, t) => (el.scrollTop = t), top);
-    await nextFrames(page);
-    expect(await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toEqual(before);
-  }
-  await snap(page, info, 'register-scrolled');
-});
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`"/register" at ${size.width}x${size.height}: the header stays opaque over the form scrolled beneath it`, async ({ page }, info) => {
+    await page.setViewportSize(size);
+    const token = await page.request.post(`${FIXTURE_URL}/__control/token`, { data: { mobile: VERIFIED } });
+    await openApp(page, { 'app.server': FIXTURE_URL, 'user.token': ((await token.json()) as { token: string }).token, 'user.mobile': VERIFIED });
+    await expectRoute(page, '/dashboard');
+    await toNamed(page, '/register');
+    await expectRoute(page, '/register');
+    const reg = page.locator('.nav-page--top[data-route="/register"]');
+    await expect(reg.getByText('نوع شخصیت')).toBeVisible();
+    const header = reg.locator('.register__header');
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const clip = (await header.boundingBox())!;
+    const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    // the fields pass under the picture's sky
+    for (const top of [120, 260]) {
+      await reg.locator('.register__scroll').evaluate((el, t) => (el.scrollTop = t), top);
+      await nextFrames(page);
+      expect(await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toEqual(before);
+    }
+    await snap(page, info, `register-scrolled-${size.width}x${size.height}`);
+  });
+}
