@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, snap, toNamed } from './helpers';
+import { APP_URL, controlNext, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, snap, toNamed } from './helpers';
 
 const top = (page: Page) => page.locator('.nav-page--top');
 
@@ -42,6 +42,18 @@ test('a refused sign-on shows the server message, and the retry opens the page',
   await expectRoute(page, '/third-party');
   await expect(top(page).getByText('دسترسی شما به این سرویس فعال نیست')).toBeVisible();
   await snap(page, info, 'third-party-refused');
+  await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.frameLocator('.nav-page--top iframe').getByText('ورود یکپارچه با موفقیت انجام شد', { exact: false })).toBeVisible();
+});
+
+test('a partner address the web view refuses shows the connection error, and the retry signs on again', async ({ page }, info) => {
+  await openServicesTab(page);
+  await controlNext(page, { path: '/v1/farmers/sso/generate-token', body: { status: true, message: '', redirect_url: `${APP_URL}/` } });
+  await top(page).getByTestId('services-market').getByText('بیمه محصولات کشاورزی').click();
+  await expectRoute(page, '/third-party');
+  await expect(top(page).getByText('خطا در اتصال به سرور')).toBeVisible();
+  await expect(top(page).locator('iframe')).toHaveCount(0);
+  await snap(page, info, 'third-party-refused-address');
   await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.frameLocator('.nav-page--top iframe').getByText('ورود یکپارچه با موفقیت انجام شد', { exact: false })).toBeVisible();
 });

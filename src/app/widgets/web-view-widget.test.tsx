@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeWebView } from '@/platform/web-view';
+import { FakeWebView } from '@/test/fake-web-view';
 import { WebView } from './web-view-widget';
 
 describe('WebView', () => {

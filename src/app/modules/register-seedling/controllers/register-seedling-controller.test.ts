@@ -1,5 +1,5 @@
 import { CanceledError } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgricultureContract, AgriculturePrice } from '@/app/data/models/agriculture';
 import { DataStatus } from '@/app/data/models/data-status';
 import { SeedlingBasket } from '@/app/data/models/local-rows';
@@ -9,15 +9,24 @@ import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import type { PaymentType } from '@/app/utils/enums';
-import { overlays } from '@/framework';
-import { CHOOSE_CONTRACT, CHOOSE_PRODUCTS, RegisterSeedlingController } from './register-seedling-controller';
+import { STEP_MOVE_MS } from '@/app/widgets/step-pager-controller';
+import { defineRoute, Nav, overlays, PRESS_SETTLE_MS, type PageLife, type Scope } from '@/framework';
+import { CHOOSE_CONTRACT, CHOOSE_PRODUCTS, RegisterSeedlingController, SeedlingStep } from './register-seedling-controller';
 import { NO_CONTRACT, RegisterSeedlingContractController } from './register-seedling-contract-controller';
 import { isUnchangeable, RegisterSeedlingProductController, volumeRange } from './register-seedling-product-controller';
 
 const GREEN = argbToCss(colors.green);
 const RED = argbToCss(colors.red1);
 const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets answers land and the pager finish its move and settle time. */
+const settle = () => vi.advanceTimersByTimeAsync(STEP_MOVE_MS + PRESS_SETTLE_MS);
+const { contract: CONTRACT, products: PRODUCTS, invoice: INVOICE, status: STATUS } = SeedlingStep;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 const contract = (id: number) => AgricultureContract.fromJson({ id, code: `C-${id}`, provider_name: 'شرکت', supply_title: 'طرح' });
 const price = (json: Record<string, unknown>) =>
@@ -29,8 +38,8 @@ interface Answers {
   payment?: PaymentType;
 }
 
-function setUp(api: Partial<ApiProvider> = {}, answers: Answers = {}) {
-  const reloadOrders = vi.fn();
+function setUp(api: Partial<ApiProvider> = {}, answers: Answers = {}, page?: PageLife) {
+  const ordersChanged = vi.fn();
   const close = vi.fn();
   const dropFocus = vi.fn();
   const asked = { volume: vi.fn((_r: { lower: number; upper: number }) => Promise.resolve(answers.volume ?? 1)) };
@@ -43,28 +52,36 @@ function setUp(api: Partial<ApiProvider> = {}, answers: Answers = {}) {
     api: fake,
     askVolume: asked.volume,
     askPaymentType: () => Promise.resolve(answers.payment ?? 'cash'),
+    page,
   });
-  const contracts = new RegisterSeedlingContractController({ api: fake, onContractChange: product.clearBasket });
-  const c = new RegisterSeedlingController({ api: fake, contract: contracts, product, reloadOrders, close, dropFocus });
-  return { c, contracts, product, reloadOrders, close, dropFocus, asked };
+  const contracts = new RegisterSeedlingContractController({ api: fake, onContractChange: product.clearBasket, page });
+  const c = new RegisterSeedlingController({ api: fake, contract: contracts, product, ordersChanged, close, dropFocus, page });
+  c.onInit();
+  return { c, contracts, product, ordersChanged, close, dropFocus, asked, api: fake };
 }
 
 /** A wizard on the pre-invoice page with two lines: 3 of price 11 (cash), then 2 of price 12 (non-cash). */
-async function atInvoice(purchase: ApiProvider['purchaseAgriculture']) {
-  const s = setUp({ purchaseAgriculture: vi.fn(purchase) });
+async function atInvoice(purchase: ApiProvider['purchaseAgriculture'], page?: PageLife) {
+  const s = setUp({ purchaseAgriculture: vi.fn(purchase) }, {}, page);
   s.contracts.onInit();
   await settle();
-  s.contracts.selectContract(s.contracts.contracts![1]);
-  s.c.nextPage();
+  s.contracts.selectContract(s.contracts.contracts.value![1]);
+  s.c.nextPage(CONTRACT);
   await settle();
   s.product.basket.set(11, SeedlingBasket.create({ volume: 3, paymentType: 'cash' }));
   s.product.basket.set(12, SeedlingBasket.create({ volume: 2, paymentType: 'nonCash' }));
-  s.c.nextPage();
-  expect(s.c.currentPage).toBe(2);
+  s.c.nextPage(PRODUCTS);
+  await settle();
+  expect(s.c.currentPage).toBe(INVOICE);
   return s;
 }
 
-afterEach(() => overlays.hideToast());
+beforeEach(() => vi.useFakeTimers());
+
+afterEach(() => {
+  overlays.hideToast();
+  vi.useRealTimers();
+});
 
 describe('opening and the first two pages', () => {
   it('loads the contracts at once; "next" before they arrive keeps page 0 with the rule toast', async () => {
@@ -72,47 +89,56 @@ describe('opening and the first two pages', () => {
     const { c, contracts } = setUp({ getAgricultureContracts });
     contracts.onInit();
     expect(getAgricultureContracts).toHaveBeenCalledTimes(1);
-    c.nextPage();
-    expect(c.currentPage).toBe(0);
+    c.nextPage(CONTRACT);
+    expect(c.currentPage).toBe(CONTRACT);
     expect(toast()).toEqual({ message: CHOOSE_CONTRACT, color: GREEN });
   });
 
   it('a failed contracts load toasts in red and its retry asks again', async () => {
     const getAgricultureContracts = vi.fn((): Promise<AgricultureContract[]> => Promise.reject(new Error('down')));
     const { contracts } = setUp({ getAgricultureContracts });
-    await contracts.getAgricultureContracts();
-    expect(contracts.status.kind).toBe('error');
+    await contracts.contracts.load();
+    expect(contracts.contracts.status.kind).toBe('error');
     expect(toast()).toEqual({ message: 'خطا در برقراری ارتباط', color: RED });
     getAgricultureContracts.mockImplementation(() => Promise.resolve([contract(1)]));
-    await contracts.getAgricultureContracts();
-    expect(contracts.status.kind).toBe('success');
+    await contracts.contracts.load();
+    expect(contracts.contracts.status.kind).toBe('success');
+  });
+
+  it('an empty contract list is its own state', async () => {
+    const { contracts } = setUp({ getAgricultureContracts: () => Promise.resolve([]) });
+    await contracts.contracts.load();
+    expect(contracts.contracts.status.kind).toBe('empty');
+    expect(toast()).toBeNull();
   });
 
   it('moves to the products with the prices of the chosen contract, and needs a basket to go on', async () => {
     const getAgriculturePrices = vi.fn(() => Promise.resolve(PRICES));
     const { c, contracts, product } = setUp({ getAgriculturePrices });
     contracts.selectContract(contract(7));
-    c.nextPage();
-    expect(getAgriculturePrices).toHaveBeenCalledWith(7);
-    expect(c.currentPage).toBe(1);
-    c.nextPage();
-    expect(c.currentPage).toBe(1);
+    c.nextPage(CONTRACT);
+    expect(getAgriculturePrices).toHaveBeenCalledWith(7, { signal: expect.any(AbortSignal) });
+    expect(c.currentPage).toBe(PRODUCTS);
+    await settle();
+    c.nextPage(PRODUCTS);
+    expect(c.currentPage).toBe(PRODUCTS);
     expect(toast()).toEqual({ message: CHOOSE_PRODUCTS, color: GREEN });
     product.basket.set(11, SeedlingBasket.create({ volume: 1, paymentType: 'cash' }));
-    c.nextPage();
-    expect(c.currentPage).toBe(2);
+    c.nextPage(PRODUCTS);
+    expect(c.currentPage).toBe(INVOICE);
   });
 
-  it('back steps down, and leaves from the first page', () => {
+  it('back steps down, and leaves from the first page', async () => {
     const { c, contracts, product, close, dropFocus } = setUp();
     contracts.selectContract(contract(1));
-    c.nextPage();
+    c.nextPage(CONTRACT);
+    await settle();
     product.basket.set(11, SeedlingBasket.create({ volume: 1, paymentType: 'cash' }));
-    c.nextPage();
+    c.nextPage(PRODUCTS);
     c.onBack();
-    expect(c.currentPage).toBe(1);
+    expect(c.currentPage).toBe(PRODUCTS);
     c.onBack();
-    expect(c.currentPage).toBe(0);
+    expect(c.currentPage).toBe(CONTRACT);
     expect(close).not.toHaveBeenCalled();
     c.onBack();
     expect(close).toHaveBeenCalledTimes(1);
@@ -137,24 +163,25 @@ describe('contract change', () => {
     const pending = new Map<number, (p: AgriculturePrice[]) => void>();
     const getAgriculturePrices = vi.fn((id: number) => new Promise<AgriculturePrice[]>((r) => pending.set(id, r)));
     const { product } = setUp({ getAgriculturePrices });
-    const first = product.getAgriculturePrices(1);
-    const second = product.getAgriculturePrices(2);
+    product.getAgriculturePrices(1);
+    product.getAgriculturePrices(2);
     pending.get(2)!([price({ price_id: 21 })]);
-    await second;
+    await settle();
     pending.get(1)!([price({ price_id: 99 })]);
-    await first;
+    await settle();
     expect(product.prices.map((p) => p.priceId)).toEqual([21]);
-    expect(product.status.kind).toBe('success');
+    expect(product.priceList.status.kind).toBe('success');
   });
 
   it('a failed prices load shows the retry (no toast), which asks again for the same contract', async () => {
     const getAgriculturePrices = vi.fn(() => Promise.reject(new Error('down')));
     const { product } = setUp({ getAgriculturePrices });
-    await product.getAgriculturePrices(5);
-    expect(product.status.kind).toBe('error');
+    product.getAgriculturePrices(5);
+    await settle();
+    expect(product.priceList.status.kind).toBe('error');
     expect(toast()).toBeNull();
     product.retry();
-    expect(getAgriculturePrices).toHaveBeenLastCalledWith(5);
+    expect(getAgriculturePrices).toHaveBeenLastCalledWith(5, { signal: expect.any(AbortSignal) });
   });
 });
 
@@ -204,7 +231,8 @@ describe('selectPrice', () => {
 describe('amounts', () => {
   it('cuts the product of price and quantity; a line whose price is gone shows no name and 0', async () => {
     const { product } = setUp();
-    await product.getAgriculturePrices(1);
+    product.getAgriculturePrices(1);
+    await settle();
     product.basket.set(11, SeedlingBasket.create({ volume: 3, paymentType: 'cash' }));
     product.basket.set(77, SeedlingBasket.create({ volume: 2, paymentType: 'cash' }));
     expect(product.lineAmount(11, 3)).toBe(3751);
@@ -237,12 +265,15 @@ describe('amounts', () => {
 describe('purchase', () => {
   const accepted = (json: Record<string, unknown> = { data: { order_id: 5, uniqid: 'SR-123' } }) =>
     Promise.resolve(DataStatus.fromJson({ status: true, message: 'ثبت شد', ...json }));
+  const purchases = (s: { api: ApiProvider }) => vi.mocked(s.api.purchaseAgriculture).mock.calls;
 
   it('posts the lines in the order they were added, against the chosen contract', async () => {
     const s = await atInvoice(() => accepted());
-    await s.c._payment();
-    const [contractId, lines, opts] = vi.mocked(s.c['deps'].api.purchaseAgriculture).mock.calls[0];
-    expect(opts?.signal).toBeInstanceOf(AbortSignal);
+    s.c.nextPage(INVOICE);
+    await settle();
+    const [contractId, lines, opts] = purchases(s)[0];
+    // Leaving never cancels it: the server may already have the order.
+    expect(opts?.signal).toBeUndefined();
     expect(contractId).toBe(2);
     expect(purchaseItems(lines)).toEqual({
       items: [
@@ -256,32 +287,36 @@ describe('purchase', () => {
     ['a tracking code', { data: { uniqid: 'SR-123' } }, 'SR-123'],
     ['no data object', { data: null }, 'unknown'],
     ['no uniqid', { data: { order_id: 1 } }, 'unknown'],
-  ])('accepted with %s: paid, orders reloaded, status page', async (_name, json, code) => {
+  ])('accepted with %s: paid, orders changed, status page', async (_name, json, code) => {
     const s = await atInvoice(() => accepted(json));
-    await s.c._payment();
+    s.c.nextPage(INVOICE);
+    await settle();
     expect(s.c.trackingCode).toBe(code);
     expect(s.c.isPaid).toBe(true);
-    expect(s.c.currentPage).toBe(3);
-    expect(s.reloadOrders).toHaveBeenCalledTimes(1);
+    expect(s.c.currentPage).toBe(STATUS);
+    expect(s.ordersChanged).toHaveBeenCalledTimes(1);
     expect(toast()).toEqual({ message: 'ثبت شد', color: GREEN });
   });
 
   it('accepted without a message toasts nothing', async () => {
     const s = await atInvoice(() => accepted({ message: '', data: { uniqid: 'x' } }));
-    await s.c._payment();
+    s.c.nextPage(INVOICE);
+    await settle();
     expect(toast()).toBeNull();
   });
 
   it('a refusal toasts its message and stays with the basket, ready to send again', async () => {
     const s = await atInvoice(() => Promise.resolve(DataStatus.fromJson({ status: false, message: 'اعتبار کافی نیست' })));
-    await s.c._payment();
+    s.c.nextPage(INVOICE);
+    await settle();
     expect(toast()).toEqual({ message: 'اعتبار کافی نیست', color: GREEN });
-    expect(s.c.currentPage).toBe(2);
+    expect(s.c.currentPage).toBe(INVOICE);
     expect(s.product.basket.size).toBe(2);
     expect(s.c.isLoading).toBe(false);
-    s.c.nextPage();
+    expect(s.ordersChanged).not.toHaveBeenCalled();
+    s.c.nextPage(INVOICE);
     await settle();
-    expect(s.c['deps'].api.purchaseAgriculture).toHaveBeenCalledTimes(2);
+    expect(purchases(s)).toHaveLength(2);
   });
 
   it.each([
@@ -289,44 +324,128 @@ describe('purchase', () => {
     ['a cancelled request is silent', new CanceledError(), null],
   ])('%s', async (_name, error, shown) => {
     const s = await atInvoice(() => Promise.reject(error));
-    await s.c._payment();
-    expect(toast()).toEqual(shown);
-    expect(s.c.currentPage).toBe(2);
-    expect(s.c.isLoading).toBe(false);
-  });
-
-  it('a double tap sends one purchase', async () => {
-    const s = await atInvoice(() => accepted());
-    s.c.nextPage();
-    s.c.nextPage();
+    s.c.nextPage(INVOICE);
     await settle();
-    expect(s.c['deps'].api.purchaseAgriculture).toHaveBeenCalledTimes(1);
-  });
-
-  it('back while it is out aborts it, returns to the products and reloads the orders', async () => {
-    let signal: AbortSignal | undefined;
-    const s = await atInvoice((_contractId, _lines, opts) => {
-      signal = opts?.signal;
-      return new Promise((_r, reject) => signal?.addEventListener('abort', () => reject(new CanceledError())));
-    });
-    const paying = s.c._payment();
-    s.c.onBack();
-    expect(signal?.aborted).toBe(true);
-    expect(s.c.currentPage).toBe(1);
+    expect(toast()).toEqual(shown);
+    expect(s.c.currentPage).toBe(INVOICE);
     expect(s.c.isLoading).toBe(false);
-    await paying;
-    expect(toast()).toBeNull();
-    expect(s.reloadOrders).toHaveBeenCalledTimes(1);
   });
 
-  it('closing the page aborts a pending purchase', async () => {
-    let signal: AbortSignal | undefined;
-    const s = await atInvoice((_contractId, _lines, opts) => {
-      signal = opts?.signal;
-      return new Promise(() => undefined);
-    });
-    void s.c._payment();
-    s.c.onClose();
-    expect(signal?.aborted).toBe(true);
+  it('a repeat press while it is out sends nothing more', async () => {
+    const answer = deferred<DataStatus>();
+    const s = await atInvoice(() => answer.promise);
+    s.c.nextPage(INVOICE);
+    expect(s.c.isLoading).toBe(true);
+    s.c.nextPage(INVOICE);
+    await settle();
+    s.c.nextPage(INVOICE);
+    expect(purchases(s)).toHaveLength(1);
+    answer.resolve(DataStatus.fromJson({ status: true, message: '', data: { uniqid: 'x' } }));
+    await settle();
+    expect(s.c.currentPage).toBe(STATUS);
+  });
+});
+
+describe('a press acts only on the step shown and settled', () => {
+  it.each([80, 250, 400])('a second tap %i ms after "next" on the products, landing on the purchase button, buys nothing', async (gap) => {
+    const s = await atInvoice(() => accepted());
+    s.c.onBack();
+    await settle();
+    s.c.nextPage(PRODUCTS);
+    expect(s.c.currentPage).toBe(INVOICE);
+    await vi.advanceTimersByTimeAsync(gap);
+    // The button in that spot is the purchase's now, and names its step.
+    s.c.nextPage(INVOICE);
+    await settle();
+    expect(purchases(s)).toHaveLength(0);
+    expect(s.c.currentPage).toBe(INVOICE);
+    s.c.nextPage(INVOICE);
+    await settle();
+    expect(purchases(s)).toHaveLength(1);
+  });
+
+  it('three quick taps from the contracts with a full basket stop at the products', async () => {
+    const s = await atInvoice(() => accepted());
+    s.c.onBack();
+    await settle();
+    s.c.onBack();
+    await settle();
+    s.c.nextPage(CONTRACT);
+    await vi.advanceTimersByTimeAsync(120);
+    s.c.nextPage(PRODUCTS);
+    await vi.advanceTimersByTimeAsync(120);
+    s.c.nextPage(PRODUCTS);
+    await settle();
+    expect(s.c.currentPage).toBe(PRODUCTS);
+    expect(purchases(s)).toHaveLength(0);
+  });
+
+  it('a press for a step no longer shown is dropped', async () => {
+    const s = await atInvoice(() => accepted());
+    s.c.nextPage(PRODUCTS);
+    s.c.nextPage(CONTRACT);
+    await settle();
+    expect(s.c.currentPage).toBe(INVOICE);
+    expect(purchases(s)).toHaveLength(0);
+  });
+
+  function accepted() {
+    return Promise.resolve(DataStatus.fromJson({ status: true, message: '', data: { uniqid: 'SR-9' } }));
+  }
+  function purchases(s: { api: ApiProvider }) {
+    return vi.mocked(s.api.purchaseAgriculture).mock.calls;
+  }
+});
+
+describe('back while the purchase is out', () => {
+  let wizard: Scope;
+  beforeEach(() => {
+    Nav.reset();
+    Nav.setRoutes([
+      defineRoute({ name: '/seedlings', view: () => null, binding: { dependencies: () => undefined } }),
+      defineRoute({ name: '/register-seedling', view: () => null, binding: { dependencies: (s: Scope) => void (wizard = s) } }),
+    ]);
+    Nav.offAllNamed('/seedlings');
+    void Nav.toNamed('/register-seedling');
+  });
+  afterEach(() => Nav.reset());
+
+  it('waits for the answer, which then shows the tracking code and makes the orders list reload', async () => {
+    const answer = deferred<DataStatus>();
+    const s = await atInvoice(() => answer.promise, wizard);
+    s.c.nextPage(INVOICE);
+    Nav.backPressed();
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.currentRoute).toBe('/register-seedling');
+    expect(s.c.currentPage).toBe(INVOICE);
+    answer.resolve(DataStatus.fromJson({ status: true, message: '', data: { uniqid: 'SR-77' } }));
+    await settle();
+    expect(s.c.currentPage).toBe(STATUS);
+    expect(s.c.trackingCode).toBe('SR-77');
+    expect(s.ordersChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal that arrives after back leaves the farmer on the pre-invoice, then back steps down', async () => {
+    const answer = deferred<DataStatus>();
+    const s = await atInvoice(() => answer.promise, wizard);
+    s.c.nextPage(INVOICE);
+    Nav.backPressed();
+    answer.resolve(DataStatus.fromJson({ status: false, message: 'اعتبار کافی نیست' }));
+    await settle();
+    expect(toast()).toEqual({ message: 'اعتبار کافی نیست', color: GREEN });
+    expect(s.c.currentPage).toBe(INVOICE);
+    Nav.backPressed();
+    expect(s.c.currentPage).toBe(PRODUCTS);
+  });
+
+  it('an answer after the page was closed some other way acts on nothing', async () => {
+    const answer = deferred<DataStatus>();
+    const s = await atInvoice(() => answer.promise, wizard);
+    s.c.nextPage(INVOICE);
+    Nav.offAllNamed('/seedlings');
+    answer.resolve(DataStatus.fromJson({ status: true, message: 'ثبت شد', data: { uniqid: 'SR-1' } }));
+    await settle();
+    expect(toast()).toBeNull();
+    expect(s.c.currentPage).toBe(INVOICE);
   });
 });

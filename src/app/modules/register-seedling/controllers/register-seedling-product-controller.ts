@@ -3,10 +3,10 @@ import type { AgriculturePrice } from '@/app/data/models/agriculture';
 import { SeedlingBasket } from '@/app/data/models/local-rows';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
 import type { PaymentType } from '@/app/utils/enums';
+import { amountText } from '@/app/utils/amount-text';
 import { toPersianDigits } from '@/app/utils/extensions';
-import { amountText } from '@/app/modules/seedling-detail/controllers/seedling-detail-controller';
 import type { InvoiceRow } from '@/app/widgets/invoice-table';
-import { LoadStatus, tr, type Lifecycle } from '@/framework';
+import { Query, tr, type PageLife } from '@/framework';
 
 export interface RegisterSeedlingProductDeps {
   readonly api: Pick<ApiProvider, 'getAgriculturePrices'>;
@@ -14,6 +14,7 @@ export interface RegisterSeedlingProductDeps {
   readonly askVolume: (range: { lower: number; upper: number }) => Promise<number>;
   /** Shows the payment dialog for a line; answers its choice, "unknown" when dismissed. */
   readonly askPaymentType: (price: AgriculturePrice, volume: number) => Promise<PaymentType>;
+  readonly page?: PageLife;
 }
 
 /** The wheel's bounds for a price: 1..its cart maximum (1 when absent); empty when that is below 1. */
@@ -25,50 +26,38 @@ export function volumeRange(price: AgriculturePrice): { lower: number; upper: nu
 export const isUnchangeable = (price: AgriculturePrice) => price.totalPrice === 10;
 
 /** Page 1 and 2 of the order wizard: the contract's prices and the farmer's basket. */
-export class RegisterSeedlingProductController implements Lifecycle {
-  prices: readonly AgriculturePrice[] = [];
-  status: LoadStatus = LoadStatus.loading();
+export class RegisterSeedlingProductController {
+  /** The chosen contract's prices; the latest load wins. */
+  readonly priceList: Query<readonly AgriculturePrice[]>;
   /** price id → line, in the order the lines were added. */
   readonly basket = observable.map<number, SeedlingBasket>();
   /** The payment dialog's choice while it is open. */
   paymentType: PaymentType = 'unknown';
   private readonly deps: RegisterSeedlingProductDeps;
   private contractId: number | undefined;
-  private seq = 0;
-  private closed = false;
 
   constructor(deps: RegisterSeedlingProductDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'contractId' | 'seq' | 'closed'>(
-      this,
-      { deps: false, contractId: false, seq: false, closed: false, basket: false, prices: observable.ref, status: observable.ref },
-      { autoBind: true },
-    );
+    this.priceList = new Query<readonly AgriculturePrice[]>((signal) => deps.api.getAgriculturePrices(this.contractId ?? -1, { signal }), {
+      signal: deps.page?.signal,
+      isEmpty: (prices) => prices.length === 0,
+    });
+    makeAutoObservable<this, 'deps' | 'contractId'>(this, { deps: false, contractId: false, basket: false, priceList: false }, { autoBind: true });
   }
 
-  onClose(): void {
-    this.closed = true;
+  /** The prices last loaded: the basket's lines keep their names and amounts through a reload. */
+  get prices(): readonly AgriculturePrice[] {
+    return this.priceList.last ?? [];
   }
 
-  /** The latest load wins: a slower answer for an earlier contract is dropped. */
-  async getAgriculturePrices(contractId: number): Promise<void> {
-    const mine = ++this.seq;
-    if (contractId !== this.contractId) this.prices = [];
+  /** Loads the prices of a contract (not awaited: the products page shows its spinner meanwhile). */
+  getAgriculturePrices(contractId: number): void {
     this.contractId = contractId;
-    this.status = LoadStatus.loading();
-    try {
-      const prices = await this.deps.api.getAgriculturePrices(contractId);
-      if (this.closed || mine !== this.seq) return;
-      this.prices = prices;
-      this.status = LoadStatus.success(undefined);
-    } catch {
-      if (this.closed || mine !== this.seq) return;
-      this.status = LoadStatus.error();
-    }
+    void this.priceList.load();
   }
 
   retry(): void {
-    if (this.contractId !== undefined) void this.getAgriculturePrices(this.contractId);
+    if (this.contractId !== undefined) void this.priceList.load();
   }
 
   clearBasket(): void {

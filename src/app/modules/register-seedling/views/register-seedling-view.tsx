@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { StepPager, type StepPane } from '@/app/widgets/step-pager';
-import { useFind } from '@/framework';
+import { tr, useFind } from '@/framework';
 import { RegisterSeedlingController } from '../controllers/register-seedling-controller';
 import { RegisterSeedlingButtonWidget } from '../widgets/register-seedling-button-widget';
 import { RegisterSeedlingInvoiceWidget } from '../widgets/register-seedling-invoice-widget';
@@ -10,6 +10,7 @@ import { RegisterSeedlingSelectProductWidget } from '../widgets/register-seedlin
 import { RegisterSeedlingStatusWidget } from '../widgets/register-seedling-status-widget';
 import './register-seedling-view.css';
 
+// In the order of `SeedlingStep`.
 const PANES: readonly StepPane[] = [
   { key: 'contract', view: RegisterSeedlingSelectContractWidget },
   { key: 'products', view: RegisterSeedlingSelectProductWidget },
@@ -21,12 +22,8 @@ const PANES: readonly StepPane[] = [
 export const RegisterSeedlingView = observer(function RegisterSeedlingView() {
   const c = useFind(RegisterSeedlingController);
   return (
-    <div className="register-seedling" data-testid="register-seedling-view">
-      <CustomAppBarWidget title="ثبت درخواست نهاده جدید" onBack={c.onBack} />
-      <div className="register-seedling__body">
-        <StepPager controller={c.pageController} panes={PANES} />
-      </div>
-      <RegisterSeedlingButtonWidget />
-    </div>
+    <Page title={tr('register_seedling_request')} scroll={false} className="register-seedling" overlay={<RegisterSeedlingButtonWidget />}>
+      <StepPager controller={c.pageController} panes={PANES} />
+    </Page>
   );
 });

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { AgriculturePrice } from '@/app/data/models/agriculture';
 import type { PaymentType } from '@/app/utils/enums';
 import { toPersianDigits } from '@/app/utils/extensions';
+import { Button } from '@/app/widgets/button';
 import { CustomCheckBoxWidget } from '@/app/widgets/custom-check-box-widget';
 import { NumberPickerWidget } from '@/app/widgets/pickers/number-picker-widget';
 import { overlays, tr } from '@/framework';
 import type { RegisterSeedlingProductController } from '../controllers/register-seedling-product-controller';
+import './register-seedling-asks.css';
 
 const BARRIER = 'color-mix(in srgb, var(--grey200) 90%, transparent)';
 
@@ -54,9 +56,9 @@ export const RegisterSeedlingSelectPaymentTypeWidget = observer(function Registe
         <PaymentRow c={c} value="cash" label={tr('cash_purchase')} />
         <PaymentRow c={c} value="nonCash" label={tr('non_cash_purchase')} />
       </div>
-      <button type="button" className="seedling-pay__accept" onClick={onAccept}>
+      <Button block onClick={onAccept}>
         {tr('accept_and_add_to_cart')}
-      </button>
+      </Button>
     </div>
   );
 });

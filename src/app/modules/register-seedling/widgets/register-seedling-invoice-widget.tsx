@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { amountText } from '@/app/modules/seedling-detail/controllers/seedling-detail-controller';
+import { amountText } from '@/app/utils/amount-text';
 import { InvoiceTable, type InvoiceRow } from '@/app/widgets/invoice-table';
 import { tr, useFind } from '@/framework';
 import { RegisterSeedlingProductController } from '../controllers/register-seedling-product-controller';
+import './register-seedling-invoice-widget.css';
 
 /** The basket's lines in the shared invoice table. */
 export function RegisterSeedlingInvoiceTableWidget({ rows }: { rows: readonly InvoiceRow[] }) {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { AgricultureContract } from '@/app/data/models/agriculture';
 import { toPersianDigits } from '@/app/utils/extensions';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { tr, useFind } from '@/framework';
 import { RegisterSeedlingContractController } from '../controllers/register-seedling-contract-controller';
+import './register-seedling-select-contract-widget.css';
 
 /** A contract's card; the chosen one is filled green. */
 export const RegisterSeedlingSelectContractItemWidget = observer(function RegisterSeedlingSelectContractItemWidget({
@@ -27,37 +27,22 @@ export const RegisterSeedlingSelectContractItemWidget = observer(function Regist
 /** Page 0: the contracts to order on. */
 export const RegisterSeedlingSelectContractWidget = observer(function RegisterSeedlingSelectContractWidget() {
   const c = useFind(RegisterSeedlingContractController);
-  const status = c.status;
-  if (status.kind === 'loading') {
-    return (
-      <div className="register-seedling__centred">
-        <ProgressBarWidget size={34} />
-      </div>
-    );
-  }
-  if (status.kind !== 'success') {
-    return (
-      <div className="register-seedling__centred">
-        <RetryConnectionWidget onRetry={() => void c.getAgricultureContracts()} />
-      </div>
-    );
-  }
-  const contracts = c.contracts ?? [];
-  if (contracts.length === 0) {
-    return (
-      <div className="register-seedling__centred">
-        <p className="register-seedling__empty">در حال حاضر قرارداد فعالی وجود ندارد</p>
-      </div>
-    );
-  }
   return (
-    <div className="register-seedling__page">
-      <h2 className="register-seedling__heading">{tr('select_contract')}</h2>
-      <div className="seedling-contracts">
-        {contracts.map((k, i) => (
-          <RegisterSeedlingSelectContractItemWidget key={k.id ?? `i${i}`} contract={k} chosen={k.id === c.contract.id} onTap={() => c.selectContract(k)} />
-        ))}
-      </div>
-    </div>
+    <LoadStatusBody
+      status={c.contracts.status}
+      onRetry={() => void c.contracts.load()}
+      empty={<p className="register-seedling__empty">در حال حاضر قرارداد فعالی وجود ندارد</p>}
+    >
+      {(contracts) => (
+        <div className="register-seedling__page">
+          <h2 className="register-seedling__heading">{tr('select_contract')}</h2>
+          <div className="seedling-contracts">
+            {contracts.map((k, i) => (
+              <RegisterSeedlingSelectContractItemWidget key={k.id ?? `i${i}`} contract={k} chosen={k.id === c.contract.id} onTap={() => c.selectContract(k)} />
+            ))}
+          </div>
+        </div>
+      )}
+    </LoadStatusBody>
   );
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { AgriculturePrice } from '@/app/data/models/agriculture';
 import { currencyFormat, toPersianDigits } from '@/app/utils/extensions';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { Button } from '@/app/widgets/button';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { RoundedImageWidget } from '@/app/widgets/rounded-image-widget';
 import { tr, useFind } from '@/framework';
 import { RegisterSeedlingProductController } from '../controllers/register-seedling-product-controller';
+import './register-seedling-select-product-widget.css';
 
 /** A price's card: image, name, the quantity while in the basket, the price and the basket button. */
 export const RegisterSeedlingSelectProductItemWidget = observer(function RegisterSeedlingSelectProductItemWidget({ price }: { price: AgriculturePrice }) {
@@ -20,16 +21,17 @@ export const RegisterSeedlingSelectProductItemWidget = observer(function Registe
         {volume !== undefined && <p className="seedling-product__volume">{volume}</p>}
         <p className="seedling-product__price">{`${tr('price')}: ${currencyFormat(Math.trunc(price.price ?? 0))} ${tr('toman')}`}</p>
       </div>
-      <button
-        type="button"
-        className={`seedling-product__button${volume !== undefined ? ' seedling-product__button--in' : ''}`}
+      <Button
+        look={volume !== undefined ? 'filled' : 'tinted'}
+        size="small"
+        className="seedling-product__button"
         onClick={(e) => {
           e.stopPropagation();
           select();
         }}
       >
         {volume !== undefined ? tr('remove_from_cart') : tr('add_to_cart')}
-      </button>
+      </Button>
     </div>
   );
 });
@@ -37,36 +39,18 @@ export const RegisterSeedlingSelectProductItemWidget = observer(function Registe
 /** Page 1: the chosen contract's inputs. */
 export const RegisterSeedlingSelectProductWidget = observer(function RegisterSeedlingSelectProductWidget() {
   const c = useFind(RegisterSeedlingProductController);
-  const status = c.status;
-  if (status.kind === 'loading') {
-    return (
-      <div className="register-seedling__centred">
-        <ProgressBarWidget size={34} />
-      </div>
-    );
-  }
-  if (status.kind !== 'success') {
-    return (
-      <div className="register-seedling__centred">
-        <RetryConnectionWidget onRetry={c.retry} />
-      </div>
-    );
-  }
-  if (c.prices.length === 0) {
-    return (
-      <div className="register-seedling__centred">
-        <p className="register-seedling__empty">در حال حاضر نهاده فعالی وجود ندارد</p>
-      </div>
-    );
-  }
   return (
-    <div className="register-seedling__page">
-      <h2 className="register-seedling__heading">{tr('select_seedlings')}</h2>
-      <div className="seedling-products">
-        {c.prices.map((p, i) => (
-          <RegisterSeedlingSelectProductItemWidget key={p.priceId ?? `i${i}`} price={p} />
-        ))}
-      </div>
-    </div>
+    <LoadStatusBody status={c.priceList.status} onRetry={c.retry} empty={<p className="register-seedling__empty">در حال حاضر نهاده فعالی وجود ندارد</p>}>
+      {(prices) => (
+        <div className="register-seedling__page">
+          <h2 className="register-seedling__heading">{tr('select_seedlings')}</h2>
+          <div className="seedling-products">
+            {prices.map((p, i) => (
+              <RegisterSeedlingSelectProductItemWidget key={p.priceId ?? `i${i}`} price={p} />
+            ))}
+          </div>
+        </div>
+      )}
+    </LoadStatusBody>
   );
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { toPersianDigits } from '@/app/utils/extensions';
+import { Button } from '@/app/widgets/button';
 import { LottieSuccessfulWidget } from '@/app/widgets/lotties/lottie-successful-widget';
 import { Nav, tr, useFind } from '@/framework';
 import { RegisterSeedlingController } from '../controllers/register-seedling-controller';
+import './register-seedling-status-widget.css';
 
 /** The success badge: the animated check over "موفقیت آمیز". */
 export function RegisterSeedlingStatusSuccessfulWidget() {
@@ -25,12 +27,8 @@ export const RegisterSeedlingStatusWidget = observer(function RegisterSeedlingSt
         {toPersianDigits(`${tr('tracking_code')}: ${c.trackingCode}`)}
       </p>
       <div className="seedling-status__actions">
-        <button type="button" className="seedling-status__button" onClick={() => Nav.back()}>
-          بازگشت به نهاده ها
-        </button>
-        <button type="button" className="seedling-status__button seedling-status__button--outline" onClick={() => Nav.offAllNamed('/dashboard')}>
-          بازگشت به صفحه اصلی
-        </button>
+        <Button onClick={() => Nav.back()}>{`${tr('back_to')} ${tr('seedlings')}`}</Button>
+        <Button look="outline" onClick={() => Nav.offAllNamed('/dashboard')}>{`${tr('back_to')} ${tr('home')}`}</Button>
       </div>
     </div>
   );

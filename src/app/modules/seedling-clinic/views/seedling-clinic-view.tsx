@@ -1,19 +1,16 @@
 import { assetUrl } from '@/app/widgets/asset-url';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { Nav, tr } from '@/framework';
 import './seedling-clinic-view.css';
 
 /** "/seedling-clinic": where to ask for the plant clinic's services. */
 export function SeedlingClinicView() {
   return (
-    <div className="seedling-clinic" data-testid="seedling-clinic-view">
-      <PlainAppBarWidget title={tr('services')} onBack={() => Nav.back()} />
-      <div className="seedling-clinic__body">
-        <div className="seedling-clinic__card">
-          <img src={assetUrl('images/ic_info2.png')} width={62} alt="" />
-          <p className="seedling-clinic__text">برای ثبت درخواست خدمات و کسب اطلاعات بیشتر به کلینیک گیاه پزشکی شرکت مراجعه نمایید.</p>
-        </div>
+    <Page title={tr('services')} bar="plain" onBack={() => Nav.backPressed()} bodyClassName="seedling-clinic__body">
+      <div className="seedling-clinic__card">
+        <img src={assetUrl('images/ic_info2.png')} width={62} alt="" />
+        <p className="seedling-clinic__text">برای ثبت درخواست خدمات و کسب اطلاعات بیشتر به کلینیک گیاه پزشکی شرکت مراجعه نمایید.</p>
       </div>
-    </div>
+    </Page>
   );
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { SeedlingRequest } from '@/app/data/models/agriculture';
-import { currencyFormat } from '@/app/utils/extensions';
+import { amountText } from '@/app/utils/amount-text';
 import type { InvoiceRow } from '@/app/widgets/invoice-table';
 import { tr } from '@/framework';
 
@@ -12,8 +12,6 @@ export interface SeedlingDetailDeps {
   /** The route argument: `{ seedling }`, or anything else for none. */
   readonly argument?: unknown;
 }
-
-export const amountText = (n: number) => `${currencyFormat(n)} ${tr('toman')}`;
 
 function seedlingOf(argument: unknown): SeedlingRequest | undefined {
   if (typeof argument !== 'object' || argument === null || !('seedling' in argument)) return undefined;

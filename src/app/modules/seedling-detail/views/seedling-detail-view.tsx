@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { Nav, useFind } from '@/framework';
 import { SeedlingDetailController } from '../controllers/seedling-detail-controller';
 import { SeedlingDetailInvoiceAmountWidget } from '../widgets/seedling-detail-invoice-amount-widget';
@@ -11,13 +11,10 @@ import './seedling-detail-view.css';
 export const SeedlingDetailView = observer(function SeedlingDetailView() {
   const c = useFind(SeedlingDetailController);
   return (
-    <div className="seedling-detail" data-testid="seedling-detail-view">
-      <PlainAppBarWidget title="جزییات نهاده" onBack={() => Nav.back()} />
-      <div className="seedling-detail__list">
-        <SeedlingDetailListWidget seedling={c.seedling} />
-        <SeedlingDetailInvoiceTableWidget rows={c.rows} />
-        <SeedlingDetailInvoiceAmountWidget finalAmount={c.finalAmount} payableAmount={c.payableAmount} />
-      </div>
-    </div>
+    <Page title="جزییات نهاده" bar="plain" onBack={() => Nav.backPressed()} bodyClassName="seedling-detail__list">
+      <SeedlingDetailListWidget seedling={c.seedling} />
+      <SeedlingDetailInvoiceTableWidget rows={c.rows} />
+      <SeedlingDetailInvoiceAmountWidget finalAmount={c.finalAmount} payableAmount={c.payableAmount} />
+    </Page>
   );
 });

@@ -1,5 +1,6 @@
+import { amountText } from '@/app/utils/amount-text';
 import { tr } from '@/framework';
-import { amountText, SEEDLING_DISCOUNT, SEEDLING_WALLET_BALANCE } from '../controllers/seedling-detail-controller';
+import { SEEDLING_DISCOUNT, SEEDLING_WALLET_BALANCE } from '../controllers/seedling-detail-controller';
 
 /** The amounts card: discount, wallet, final and payable amounts. */
 export function SeedlingDetailInvoiceAmountWidget({ finalAmount, payableAmount }: { finalAmount: number; payableAmount: number }) {

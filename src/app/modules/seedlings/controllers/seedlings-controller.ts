@@ -1,17 +1,18 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { reaction } from 'mobx';
 import type { SeedlingRequest } from '@/app/data/models/agriculture';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { isCancelled } from '@/app/data/providers/api-errors';
+import type { AppState } from '@/app/data/state/app-state';
 import { persianDateText } from '@/app/utils/date-text';
 import { toPersianDigits } from '@/app/utils/extensions';
-import { Utils } from '@/app/utils/utils';
-import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { LOAD_FAILED, toastOnFailure } from '@/app/utils/failure-texts';
+import { Nav, Query, tr, type Lifecycle, type PageLife } from '@/framework';
 
 export interface SeedlingsDeps {
   readonly api: Pick<ApiProvider, 'fetchSeedlingRequest'>;
+  /** Moves on when a page changed the farmer's orders (a purchase): the list then reloads. */
+  readonly orders: Pick<AppState, 'ordersVersion'>;
+  readonly page?: PageLife;
 }
-
-export const LOAD_FAILED = 'خطا در برقراری ارتباط';
 
 /** The texts of an order's card, in Persian digits. */
 export function seedlingCardTexts(s: SeedlingRequest) {
@@ -23,51 +24,33 @@ export function seedlingCardTexts(s: SeedlingRequest) {
   };
 }
 
-/** "/seedlings": the farmer's input orders; the order wizard asks it to reload after a purchase. */
+/** "/seedlings": the farmer's input orders. */
 export class SeedlingsController implements Lifecycle {
-  seedlingList: readonly SeedlingRequest[] = [];
-  status: LoadStatus = LoadStatus.loading();
-  private readonly api: SeedlingsDeps['api'];
-  private seq = 0;
-  private closed = false;
+  /** The orders in the server's order; each load shows the spinner and replaces the whole list. */
+  readonly list: Query<readonly SeedlingRequest[]>;
+  private readonly stopFollowing: () => void;
 
   constructor(deps: SeedlingsDeps) {
-    this.api = deps.api;
-    makeAutoObservable<this, 'api' | 'seq' | 'closed'>(
-      this,
-      { api: false, seq: false, closed: false, seedlingList: observable.ref, status: observable.ref },
-      { autoBind: true },
+    this.list = new Query<readonly SeedlingRequest[]>(toastOnFailure((signal) => deps.api.fetchSeedlingRequest({ signal }), LOAD_FAILED), {
+      signal: deps.page?.signal,
+      isEmpty: (orders) => orders.length === 0,
+      errorText: (e) => (e instanceof Error ? e.message : String(e)),
+    });
+    this.stopFollowing = reaction(
+      () => deps.orders.ordersVersion,
+      () => void this.list.load(),
     );
   }
 
   onInit(): void {
-    void this.getSeedlingList();
+    void this.list.load();
   }
 
   onClose(): void {
-    this.closed = true;
-  }
-
-  async getSeedlingList(): Promise<void> {
-    const mine = ++this.seq;
-    this.status = LoadStatus.loading();
-    try {
-      const list = await this.api.fetchSeedlingRequest();
-      if (!this.isCurrent(mine)) return;
-      this.seedlingList = list;
-      this.status = LoadStatus.success(undefined);
-    } catch (e) {
-      if (!this.isCurrent(mine) || isCancelled(e)) return;
-      Utils.showToast(LOAD_FAILED);
-      this.status = LoadStatus.error(e instanceof Error ? e.message : String(e));
-    }
+    this.stopFollowing();
   }
 
   registerSeedling(): void {
     void Nav.toNamed('/register-seedling');
-  }
-
-  private isCurrent(mine: number): boolean {
-    return !this.closed && mine === this.seq;
   }
 }

@@ -1,7 +1,9 @@
 import type { SeedlingRequest } from '@/app/data/models/agriculture';
 import { orderStatusColor } from '@/app/theme/order-status-colors';
+import { Button } from '@/app/widgets/button';
 import { tr } from '@/framework';
 import { seedlingCardTexts } from '../controllers/seedlings-controller';
+import './seedlings-item-widget.css';
 
 /** An order's card: its products and tracking code, its date, its state. */
 export function SeedlingsItemWidget({ seedling }: { seedling: SeedlingRequest }) {
@@ -22,9 +24,9 @@ export function SeedlingsItemWidget({ seedling }: { seedling: SeedlingRequest })
           {t.statusLabel}
         </span>
         {/* Shown as in the design; it leads nowhere yet. */}
-        <button type="button" className="seedling-item__check">
+        <Button look="tinted" size="small" className="seedling-item__check">
           {tr('check_status')}
-        </button>
+        </Button>
       </div>
     </article>
   );

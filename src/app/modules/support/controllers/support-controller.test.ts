@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeWebViewFactory } from '@/platform/web-view';
+import { FakeWebViewFactory } from '@/test/fake-web-view';
 import { SupportController } from './support-controller';
 
 function setUp() {

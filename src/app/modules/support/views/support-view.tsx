@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { WebView } from '@/app/widgets/web-view-widget';
 import { Nav, tr, useFind } from '@/framework';
@@ -10,16 +10,13 @@ import './support-view.css';
 export const SupportView = observer(function SupportView() {
   const c = useFind(SupportController);
   return (
-    <div className="support" data-testid="support-view">
-      <PlainAppBarWidget title={tr('online_chat')} onBack={() => Nav.back()} />
-      <div className="support__body">
-        {c.webViewController && <WebView controller={c.webViewController} />}
-        {c.isPageLoading && (
-          <div className="support__spinner">
-            <ProgressBarWidget size={34} />
-          </div>
-        )}
-      </div>
-    </div>
+    <Page title={tr('online_chat')} bar="plain" onBack={() => Nav.backPressed()} scroll={false} bodyClassName="support__body">
+      {c.webViewController && <WebView controller={c.webViewController} />}
+      {c.isPageLoading && (
+        <div className="support__spinner">
+          <ProgressBarWidget size={34} />
+        </div>
+      )}
+    </Page>
   );
 });

@@ -7,7 +7,14 @@ export const ThirdPartyBinding: Binding = {
   dependencies(scope) {
     scope.lazyPut(
       ThirdPartyController,
-      (s) => new ThirdPartyController({ api: s.find(ApiProvider), webViews: webViewFactory, clientId: routeParams<'/third-party'>(s).client_id }),
+      (s) =>
+        new ThirdPartyController({
+          api: s.find(ApiProvider),
+          webViews: webViewFactory,
+          appOrigin: window.location.origin,
+          clientId: routeParams<'/third-party'>(s).client_id,
+          page: s,
+        }),
     );
   },
 };

@@ -3,18 +3,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/app/data/models/data-status';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { LoadStatus } from '@/framework';
-import { FakeWebViewFactory } from '@/platform/web-view';
+import { FakeWebViewFactory } from '@/test/fake-web-view';
 import { parseClientId, ThirdPartyController } from './third-party-controller';
 
 const CONNECTION = 'خطا در اتصال به سرور';
 const answer = (json: Record<string, unknown>) => DataStatus.fromJson({ status: true, message: '', ...json });
 
+const APP = 'http://app.test';
+
 function setUp(sso: () => Promise<DataStatus>, clientId: string | undefined = '7') {
   const generateSSOToken = vi.fn(sso);
   const webViews = new FakeWebViewFactory();
-  const c = new ThirdPartyController({ api: createFakeApi({ generateSSOToken }), webViews, clientId });
+  const page = new AbortController();
+  const c = new ThirdPartyController({ api: createFakeApi({ generateSSOToken }), webViews, appOrigin: APP, clientId, page: { signal: page.signal, route: null } });
   c.onInit();
-  return { c, generateSSOToken, view: webViews.last, webViews };
+  return { c, generateSSOToken, view: webViews.last, webViews, page };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -33,7 +36,7 @@ describe('client id parameter', () => {
   it('sends -1 when there is none', async () => {
     const { generateSSOToken } = setUp(() => Promise.resolve(answer({ message: 'x' })), 'null');
     await settle();
-    expect(generateSSOToken).toHaveBeenCalledWith(-1);
+    expect(generateSSOToken).toHaveBeenCalledWith(-1, { signal: expect.any(AbortSignal) });
   });
 });
 
@@ -46,6 +49,8 @@ describe('sign-on answer', () => {
     ['an address that is no text', () => Promise.resolve(answer({ redirect_url: 5 })), undefined, LoadStatus.error(CONNECTION)],
     ['a script address', () => Promise.resolve(answer({ redirect_url: 'javascript:alert(1)' })), undefined, LoadStatus.error(CONNECTION)],
     ['an app link', () => Promise.resolve(answer({ redirect_url: 'intent://x#Intent;end' })), undefined, LoadStatus.error(CONNECTION)],
+    // The web view would refuse it silently and the spinner would turn for ever.
+    ["the app's own origin", () => Promise.resolve(answer({ redirect_url: `${APP}/dashboard` })), undefined, LoadStatus.error(CONNECTION)],
     ['a transport failure', () => Promise.reject(new Error('Network Error')), undefined, LoadStatus.error(CONNECTION)],
   ])('%s', async (_name, sso, loaded, status) => {
     const { c, view } = setUp(sso);
@@ -54,11 +59,27 @@ describe('sign-on answer', () => {
     expect(c.status).toEqual(status);
   });
 
-  it('a cancelled request shows nothing', async () => {
-    const { c, view } = setUp(() => Promise.reject(new CanceledError()));
+  it('a request cancelled as its page closes (the 401 rule) shows nothing', async () => {
+    let reject!: (e: unknown) => void;
+    const { c, view, page } = setUp(() => new Promise((_r, j) => (reject = j)));
+    page.abort();
+    c.onClose();
+    reject(new CanceledError());
     await settle();
     expect(c.status).toEqual(LoadStatus.loading());
     expect(view.loads).toEqual([]);
+  });
+
+  it('a refused address is not kept: the retry asks the server again and opens the next answer', async () => {
+    const { c, view, generateSSOToken } = setUp(() => Promise.resolve(answer({ redirect_url: `${APP}/` })));
+    await settle();
+    expect(c.status).toEqual(LoadStatus.error(CONNECTION));
+    generateSSOToken.mockResolvedValue(answer({ redirect_url: 'https://p.example/ok' }));
+    await c.loadClient();
+    expect(generateSSOToken).toHaveBeenCalledTimes(2);
+    expect(view.loads).toEqual(['https://p.example/ok']);
+    view.finish();
+    expect(c.status.kind).toBe('success');
   });
 });
 
@@ -94,7 +115,8 @@ describe('web view', () => {
 
   it('leaving disposes the web view and drops a late answer', async () => {
     let resolve!: (d: DataStatus) => void;
-    const { c, view } = setUp(() => new Promise((r) => (resolve = r)));
+    const { c, view, page } = setUp(() => new Promise((r) => (resolve = r)));
+    page.abort();
     c.onClose();
     expect(view.isDisposed).toBe(true);
     resolve(answer({ redirect_url: 'https://p.example/' }));
