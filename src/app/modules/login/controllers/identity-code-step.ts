@@ -2,9 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
 import { toPersianDigits, toStringI } from '@/app/utils/extensions';
+import { LOAD_FAILED } from '@/app/utils/failure-texts';
 import { Utils } from '@/app/utils/utils';
 import type { Command } from '@/framework';
-import { REQUEST_FAILED, type LoginSession } from './login-session';
+import type { LoginSession } from './login-session';
 
 /** Length of the identity code the civil registry sends. */
 export const IDENTITY_CODE_LENGTH = 6;
@@ -39,7 +40,7 @@ export class IdentityCodeStep {
           Utils.showToast(answer.message ?? '', { color: colors.red1 });
         }
       } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(REQUEST_FAILED, { color: colors.red1 });
+        if (!isCancelled(e)) Utils.showToast(LOAD_FAILED, { color: colors.red1 });
       }
     });
     makeAutoObservable<this, 'session' | 'accepted' | 'verify'>(

@@ -5,12 +5,13 @@ import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
 import { isNoDate, NO_DATE } from '@/app/utils/date-text';
 import { PlaceChoice, pickPastDay, type ChoiceDialog, type DateSheet } from '@/app/utils/place-and-date-choice';
+import { LOAD_FAILED } from '@/app/utils/failure-texts';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
 import { tr, type Command, type Query } from '@/framework';
 import type { IdentityCodeStep } from './identity-code-step';
-import { REQUEST_FAILED, type LoginSession } from './login-session';
+import type { LoginSession } from './login-session';
 
 /** The part of a text before its first blank ("yyyy-MM-dd" of a date-time text). */
 export function convertBirthDay(text: string): string {
@@ -53,7 +54,7 @@ export class IdentityStep {
         );
         this.answered(answer.status, answer.message, answer.data?.ownershipId, resend);
       } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(REQUEST_FAILED, { color: colors.red1 });
+        if (!isCancelled(e)) Utils.showToast(LOAD_FAILED, { color: colors.red1 });
       }
     });
     makeAutoObservable<this, 'session' | 'code' | 'dateSheet' | 'clock' | 'submit'>(
@@ -111,7 +112,7 @@ export class IdentityStep {
     }
     // Without the id the code cannot be checked: stay, as after a failed request.
     if (ownershipId === undefined) {
-      Utils.showToast(REQUEST_FAILED, { color: colors.red1 });
+      Utils.showToast(LOAD_FAILED, { color: colors.red1 });
       return;
     }
     Utils.showToast(message ?? '');

@@ -34,9 +34,6 @@ export type LoginApi = Pick<
   | 'submitCropInformation'
 >;
 
-/** The identity steps' request could not reach the server. */
-export const REQUEST_FAILED = 'خطا در برقراری ارتباط';
-
 /** A failed load's text; a cancelled one (the 401 rule on "/login") shows the retry button too, with none. */
 const failureText = (e: unknown): string | undefined => (isCancelled(e) ? undefined : e instanceof Error ? e.message : String(e));
 
