@@ -1,6 +1,6 @@
 // Test support for the onboarding steps of the sign-in page: a controller over a fake API, and the
 // forms and answers the steps take.
-import { expect, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import { CropModel } from '@/app/data/models/crop';
 import { DataStatus } from '@/app/data/models/data-status';
 import { parseJsonOrdered } from '@/app/data/models/json-ordered';
@@ -49,8 +49,16 @@ export const kit = {} as {
   life: AbortController;
 };
 
-/** For each test: fake timers, fresh endpoints, no toast, the identity flag on. */
-export function resetKit(): void {
+/** For each test of the calling file: fake timers, fresh endpoints, no toast, the identity flag on. */
+export function withOnboardingKit(): void {
+  beforeEach(resetKit);
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
+
+function resetKit(): void {
   vi.useFakeTimers();
   kit.api = {
     getStates: vi.fn(() => Promise.resolve([...STATES])),

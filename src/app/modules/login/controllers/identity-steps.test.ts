@@ -1,37 +1,14 @@
 import { AxiosError, CanceledError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DataStatus } from '@/app/data/models/data-status';
 import { Login } from '@/app/data/models/login';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import type { DateSheet } from '@/app/utils/place-and-date-choice';
-import {
-  chooseCity,
-  created,
-  GREEN,
-  identityAccepted,
-  identityFilled,
-  kit,
-  ok,
-  onCodeStep,
-  pending,
-  RED1,
-  refused,
-  resetKit,
-  row,
-  SIGNAL,
-  step,
-  toast,
-  type IdentityFill,
-} from '@/test/onboarding-kit';
+import { chooseCity, created, GREEN, identityAccepted, identityFilled, kit, ok, onCodeStep, pending, RED1, refused, row, SIGNAL, step, toast, type IdentityFill, withOnboardingKit } from '@/test/onboarding-kit';
 import { LoginController } from './login-controller';
 
 // The identity steps of onboarding: the identity data, then the civil registry's code.
-beforeEach(resetKit);
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withOnboardingKit();
 
 describe('identity step', () => {
   it.each<[string, IdentityFill, string | null]>([

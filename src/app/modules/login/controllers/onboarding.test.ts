@@ -1,39 +1,16 @@
 import { AxiosError, CanceledError } from 'axios';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CropCategory, type CropModel } from '@/app/data/models/crop';
 import type { DataStatus } from '@/app/data/models/data-status';
 import type { StateM } from '@/app/data/models/place';
 import { Utils } from '@/app/utils/utils';
-import {
-  created,
-  CROP,
-  GREEN,
-  identityAccepted,
-  identityFilled,
-  kit,
-  ok,
-  onCodeStep,
-  pending,
-  RED1,
-  refused,
-  resetKit,
-  showOwnershipForm,
-  SIGNAL,
-  STATES,
-  step,
-  toast,
-} from '@/test/onboarding-kit';
+import { created, CROP, GREEN, identityAccepted, identityFilled, kit, ok, onCodeStep, pending, RED1, refused, showOwnershipForm, SIGNAL, STATES, step, toast, withOnboardingKit } from '@/test/onboarding-kit';
 import { overlays } from '@/framework';
 import type { LoginController } from './login-controller';
 
 // The ownership and crop steps of onboarding, and what the page's closing leaves untouched.
-beforeEach(resetKit);
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withOnboardingKit();
 
 describe('ownership step', () => {
   async function filled(c: LoginController, empty?: 'name' | 'family' | 'father' | 'certificate') {
