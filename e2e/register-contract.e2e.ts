@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, smsCode, snap } from './helpers';
+import { animationsDone, controlNext, expectRoute, FIXTURE_URL, openSignedIn, resetFixture, smsCode, snap } from './helpers';
 
 const MOBILE = '09121234567';
 
@@ -35,6 +35,27 @@ const next = (page: Page, index: number) => wizard(page).getByTestId(`next-butto
 async function onStep(page: Page, step: string): Promise<void> {
   await expect(pane(page, step)).not.toHaveAttribute('inert');
   await expect(pane(page, step)).toBeInViewport({ ratio: 0.9 });
+}
+
+/** The gap between two taps of a finger: the time under test, not a wait for the page. */
+const gap = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Two touch taps on the spot where `target` is now, `ms` apart. */
+async function doubleTap(page: Page, target: ReturnType<typeof next>, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await gap(ms);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The app bar's back button. */
+const appBack = (page: Page) => wizard(page).locator('.app-bar').getByRole('button').first();
+
+/** Nothing moving and nothing held: what is shown now stays. */
+async function settled(page: Page): Promise<void> {
+  await expect(wizard(page).getByTestId('step-pager-shield')).toHaveCount(0);
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
 }
 
 /** Pages 1 to 6 for a plan, leaving the wizard on page 6. */
@@ -74,6 +95,17 @@ async function throughSaleOptions(page: Page, info: Parameters<typeof snap>[1], 
   await onType?.();
   await next(page, 4).click();
   await onStep(page, 'sale-options');
+}
+
+/** Pages 1 to 7 for a plan, leaving the wizard settled on the code page. */
+async function toCodePage(page: Page, info: Parameters<typeof snap>[1], planTitle: string): Promise<void> {
+  await openWizard(page);
+  await throughSaleOptions(page, info, planTitle, false);
+  await next(page, 5).tap();
+  await onStep(page, 'description');
+  await next(page, 6).tap();
+  await onStep(page, 'final-approval');
+  await settled(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -221,7 +253,7 @@ test('registers a contract with a signature; the server gets a drawn PNG; the co
   await snap(page, info, '11-list-reloaded');
 });
 
-test('a refused preview stays on page 6; a double tap sends one preview; the browser back steps back a page', async ({ page }, info) => {
+test('a refused preview stays on page 6; the browser back steps back a page', async ({ page }, info) => {
   await openWizard(page);
   await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false);
 
@@ -233,15 +265,15 @@ test('a refused preview stays on page 6; a double tap sends one preview; the bro
   await onStep(page, 'sale-options');
   expect(await requests(page, '/v1/farmers/contracts/preview')).toHaveLength(1);
 
-  await controlNext(page, { path: '/v1/farmers/contracts/preview', delayMs: 800 });
-  await next(page, 5).click();
   await next(page, 5).click();
   await onStep(page, 'description');
   expect(await requests(page, '/v1/farmers/contracts/preview')).toHaveLength(2);
 
+  await settled(page);
   await page.goBack();
   await onStep(page, 'sale-options');
   await expectRoute(page, '/register-contract');
+  await settled(page);
   await page.goBack();
   await onStep(page, 'type');
 });
@@ -282,10 +314,11 @@ test('a plan with an exact supply date: the date sheet picks a later day, and th
   await sale.getByTestId('exact-date-box').click();
   const months = page.locator('[aria-label="ماه"]');
   await expect(months).toBeVisible();
-  await page.waitForTimeout(400); // the sheet slides in
+  await animationsDone(page);
+  const picked = await page.locator('[aria-label="ماه"] [aria-selected="true"]').textContent();
   await months.evaluate((el) => el.scrollBy({ top: 80 }));
-  await expect.poll(() => months.evaluate((el) => el.scrollTop % 40)).toBe(0);
-  await page.waitForTimeout(300); // past the settle debounce
+  // the wheel has settled on a later month once its chosen row changes
+  await expect(page.locator('[aria-label="ماه"] [aria-selected="true"]')).not.toHaveText(picked!);
   await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
   await expect(sale.getByTestId('exact-date-box')).not.toHaveText('انتخاب نشده');
   await snap(page, info, '06-exact-date');
@@ -314,7 +347,8 @@ test('empty lists: a provider without plans blocks silently; a plan without elig
   await expect(page.locator('.ov-toast')).toHaveCount(0);
   await onStep(page, 'supply');
 
-  await wizard(page).locator('.app-bar').getByRole('button').first().click();
+  await settled(page);
+  await appBack(page).click();
   await onStep(page, 'provider');
   await pane(page, 'provider').getByText('صنایع غذایی زاگرس سبز').click();
   await next(page, 0).click();
@@ -332,3 +366,107 @@ test('empty lists: a provider without plans blocks silently; a plan without elig
   await next(page, 3).click();
   await expect(page.locator('.ov-toast')).toHaveText('واحد تولیدی مورد نظر خود را انتخاب کنید.');
 });
+
+test('a double tap on "next" acts on its own page only: page 5 is never skipped, page 7 is never passed by', async ({ page }, info) => {
+  await openWizard(page);
+  await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false);
+  const back = appBack(page);
+
+  for (const ms of [40, 250, 400]) {
+    await settled(page);
+    await back.tap();
+    await onStep(page, 'type');
+    await settled(page);
+    await back.tap();
+    await onStep(page, 'farm');
+    await settled(page);
+    await doubleTap(page, next(page, 3), ms);
+    await onStep(page, 'type');
+    await settled(page);
+    await expect(pane(page, 'sale-options')).toHaveAttribute('inert');
+    await next(page, 4).tap();
+    await onStep(page, 'sale-options');
+  }
+
+  for (const ms of [150, 300]) {
+    await settled(page);
+    const previews = (await requests(page, '/v1/farmers/contracts/preview')).length;
+    await doubleTap(page, next(page, 5), ms);
+    await onStep(page, 'description');
+    await settled(page);
+    expect(await requests(page, '/v1/farmers/contracts/preview')).toHaveLength(previews + 1);
+    expect(await requests(page, '/v1/farmers/contracts/otp/*', 'GET')).toHaveLength(0);
+    await settled(page);
+    await back.tap();
+    await onStep(page, 'sale-options');
+  }
+  await snap(page, info, '06-after-double-taps');
+});
+
+test('the fifth digit and a tap on the button register once, and the signature page waits for the farmer', async ({ page }, info) => {
+  await toCodePage(page, info, 'پیش‌خرید ذرت دانه‌ای (قیمت توافقی)');
+  const button = (await next(page, 7).boundingBox())!;
+  const code = await smsCode(page, MOBILE);
+  await pane(page, 'final-approval').locator('input').fill(code);
+  await gap(300);
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await onStep(page, 'sign-digital');
+  await settled(page);
+  await expect(pane(page, 'sign-digital').getByText('محل امضا')).toBeVisible();
+  expect(await requests(page, '/v1/farmers/contracts/register')).toHaveLength(1);
+  expect((await requests(page, '/v1/farmers/contracts/*')).filter((q) => q.path.endsWith('/signature'))).toHaveLength(0);
+  await snap(page, info, '09-waits-for-the-farmer');
+});
+
+test('back while the registration runs waits for its answer: the status page shows, then back reloads the list', async ({ page }, info) => {
+  await toCodePage(page, info, 'طرح تامین گندم آبی ۱۴۰۴');
+  await controlNext(page, { path: '/v1/farmers/contracts/register', delayMs: 1500 });
+  await pane(page, 'final-approval').locator('input').fill(await smsCode(page, MOBILE));
+  const back = appBack(page);
+  await back.tap();
+  await page.goBack();
+  await onStep(page, 'status');
+  expect(await requests(page, '/v1/farmers/contracts/register')).toHaveLength(1);
+  const listPages = (await requests(page, '/v1/farmers/contracts', 'GET')).length;
+  await settled(page);
+  await back.tap();
+  await expectRoute(page, '/contracts');
+  await expect.poll(async () => (await requests(page, '/v1/farmers/contracts', 'GET')).length).toBe(listPages + 1);
+});
+
+for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+  test(`at ${size.width}x${size.height}: the unit code shows whole, and the price handle leaves both end prices readable`, async ({ page }, info) => {
+    await page.setViewportSize(size);
+    const inside = async (inner: ReturnType<Page['locator']>, outer: ReturnType<Page['locator']>) => {
+      const [a, b] = [(await inner.boundingBox())!, (await outer.boundingBox())!];
+      return a.x >= b.x - 0.5 && a.x + a.width <= b.x + b.width + 0.5;
+    };
+    const apart = async (one: ReturnType<Page['locator']>, other: ReturnType<Page['locator']>) => {
+      const [a, b] = [(await one.boundingBox())!, (await other.boundingBox())!];
+      return a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5;
+    };
+    await openWizard(page);
+    await throughSaleOptions(page, info, 'طرح تامین گندم آبی ۱۴۰۴', false, async () => {
+      await settled(page);
+      await appBack(page).tap();
+      await onStep(page, 'farm');
+      const card = pane(page, 'farm').getByTestId('farm-card').first();
+      await expect(card.getByTestId('farm-code')).toHaveText('FU-۱۰۲-۰۰۰۱۷');
+      expect(await inside(card.getByTestId('farm-code'), card.getByTestId('farm-title'))).toBe(true);
+      await snap(page, info, `04-farm-${size.width}`);
+      await settled(page);
+      await next(page, 3).tap();
+      await onStep(page, 'type');
+    });
+    const sale = pane(page, 'sale-options');
+    await sale.getByText('قیمت توافقی').click();
+    const [right, left] = [sale.getByTestId('price-end').first(), sale.getByTestId('price-end').last()];
+    const thumb = sale.getByTestId('price-thumb');
+    expect(await apart(thumb, right)).toBe(true);
+    await sale.getByTestId('price-slider').fill('100');
+    // at the far (left) end now
+    await expect.poll(async () => (await thumb.boundingBox())!.x < (await left.boundingBox())!.x + 100).toBe(true);
+    expect(await apart(thumb, left)).toBe(true);
+    await snap(page, info, `06-price-ends-${size.width}`);
+  });
+}

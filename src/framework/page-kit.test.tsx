@@ -94,6 +94,11 @@ describe('Query', () => {
     q.reloadOn('refresh');
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+  it('shows nothing for a failure its options call a cancellation, and keeps its spinner', async () => {
+    const q = new Query(() => Promise.reject(new Error('cancelled elsewhere')), { cancelled: (e) => (e as Error).message === 'cancelled elsewhere' });
+    await q.load();
+    expect(q.status.kind).toBe('loading');
+  });
 });
 
 describe('Command', () => {

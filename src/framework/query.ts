@@ -8,6 +8,8 @@ export interface QueryOptions<T> {
   readonly isEmpty?: (value: T) => boolean;
   /** The error status's text for a failure; none by default (the retry view alone). */
   readonly errorText?: (error: unknown) => string | undefined;
+  /** A failure that is a cancellation from elsewhere (another cancel token, the client's own rules): it shows nothing either. */
+  readonly cancelled?: (error: unknown) => boolean;
 }
 
 /**
@@ -74,6 +76,7 @@ export class Query<T> {
     if (mine !== this.inFlight || mine.signal.aborted) return;
     this.inFlight = undefined;
     if (!outcome.ok) {
+      if (this.opts.cancelled?.(outcome.error)) return;
       this.status = LoadStatus.error(this.opts.errorText?.(outcome.error));
       return;
     }

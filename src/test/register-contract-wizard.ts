@@ -1,6 +1,6 @@
 // Test support: the whole wizard built from fakes, as the binding builds it.
 import { CanceledError } from 'axios';
-import { reaction } from 'mobx';
+import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { Account } from '@/app/data/models/app-update';
 import { Farm } from '@/app/data/models/farm';
@@ -10,18 +10,11 @@ import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
-import { overlays } from '@/framework';
+import { overlays, PRESS_SETTLE_MS, type PageLife } from '@/framework';
+import { STEP_MOVE_MS } from '@/app/widgets/step-pager-controller';
 import { MemoryDocumentsDir } from '@/platform/documents-dir';
-import { RegisterContractAccountController } from '@/app/modules/register-contract/controllers/register-contract-account-controller';
-import { RegisterContractController } from '@/app/modules/register-contract/controllers/register-contract-controller';
-import { RegisterContractDescriptionController } from '@/app/modules/register-contract/controllers/register-contract-description-controller';
-import { RegisterContractFarmController } from '@/app/modules/register-contract/controllers/register-contract-farm-controller';
-import { RegisterContractFinalApprovalController } from '@/app/modules/register-contract/controllers/register-contract-final-approval-controller';
-import { RegisterContractProviderController } from '@/app/modules/register-contract/controllers/register-contract-provider-controller';
-import { RegisterContractSaleOptionsController, type SaleOptionsPickers } from '@/app/modules/register-contract/controllers/register-contract-sale-options-controller';
-import { RegisterContractSignDigitalController } from '@/app/modules/register-contract/controllers/register-contract-sign-digital-controller';
-import { RegisterContractSupplyController } from '@/app/modules/register-contract/controllers/register-contract-supply-controller';
-import { RegisterContractTypeController } from '@/app/modules/register-contract/controllers/register-contract-type-controller';
+import type { SaleOptionsPickers } from '@/app/modules/register-contract/controllers/register-contract-sale-options-controller';
+import { createContractWizard } from '@/app/modules/register-contract/controllers/register-contract-wizard';
 
 export const GREEN = argbToCss(colors.green);
 export const RED1 = argbToCss(colors.red1);
@@ -67,32 +60,59 @@ export interface WizardOptions {
   clock?: () => Date;
   pickers?: Partial<SaleOptionsPickers>;
   close?: (result?: 'refresh') => void;
+  page?: PageLife;
 }
 
-/** Every controller of the wizard, wired as the page wires them; the pager's report follows each move at once. */
+/** The wizard as its page builds it, over fakes; `close` and the dashboard move are spies. */
 export function buildWizard(api: ApiProvider, opts: WizardOptions = {}) {
-  const clock = opts.clock ?? (() => new Date());
   const close = vi.fn(opts.close ?? (() => undefined));
-  const providerC = new RegisterContractProviderController({ api });
-  const saleOptions = new RegisterContractSaleOptionsController({ clock, pickers: { ...noPickers, ...opts.pickers } });
-  const supply = new RegisterContractSupplyController({ api, provider: providerC, saleOptions });
-  const accountC = new RegisterContractAccountController({ api, supply });
-  const farmC = new RegisterContractFarmController({ api, supply });
-  const type = new RegisterContractTypeController();
-  const steps = { farm: farmC, supply, account: accountC, type, saleOptions };
-  const description = new RegisterContractDescriptionController({ api, steps });
-  const late: { frame?: RegisterContractController } = {};
-  const nextPage = () => late.frame!.nextPage();
-  const finalApproval = new RegisterContractFinalApprovalController({ api, steps, nextPage, blur: () => undefined });
-  const frame = new RegisterContractController({
-    provider: providerC, farm: farmC, supply, account: accountC, type, finalApproval, saleOptions, description, clock, close, blur: () => undefined,
-  });
-  late.frame = frame;
+  const toDashboard = vi.fn();
   const documents = new MemoryDocumentsDir();
-  const sign = new RegisterContractSignDigitalController({ api, approval: finalApproval, nextPage, isClosed: () => frame.closed, documentsDir: documents });
-  const stop = reaction(() => frame.pageController.page, (p) => frame.onPageChanged(p));
-  supply.onInit();
-  return { frame, provider: providerC, supply, account: accountC, farm: farmC, type, saleOptions, description, finalApproval, sign, documents, close, stop };
+  const w = createContractWizard({
+    api,
+    page: opts.page,
+    clock: opts.clock,
+    pickers: { ...noPickers, ...opts.pickers },
+    documentsDir: documents,
+    close,
+    toDashboard,
+    blur: () => undefined,
+  });
+  return { ...w, documents, close, toDashboard };
 }
 
 export type Wizard = ReturnType<typeof buildWizard>;
+
+/** Every list answers at once: one provider, one plan, two accounts, two units. */
+export function loadsApi(overrides: Partial<ApiProvider> = {}): ApiProvider {
+  return fakeApi({
+    getProviders: () => Promise.resolve([provider(1)]),
+    getSupplies: () => Promise.resolve([plan({ final_harvest_at: '2024-12-30T00:00:00' })]),
+    getAccountsBySupply: () => Promise.resolve([account(1), account(2)]),
+    getFarms: () => Promise.resolve([farm(1), farm(2)]),
+    ...overrides,
+  });
+}
+
+/** Shows `page` and lets the pager settle (fake timers), so a press there acts. */
+export function standOn(w: Wizard, page: number): void {
+  w.frame.pageController.animateToPage(page);
+  vi.advanceTimersByTime(STEP_MOVE_MS + PRESS_SETTLE_MS);
+}
+
+/** Pages 1 to 8 filled in as the farmer would (the lists loaded, one of each chosen, the code typed); stands on `page`. */
+export async function fill(w: Wizard, page: number): Promise<Wizard> {
+  await w.provider.getProviders();
+  w.provider.selectProvider(w.provider.providers![0]);
+  await w.supply.getSupplies();
+  w.supply.selectSupply(w.supply.supplies![0]);
+  w.supply.onChangedValue('2');
+  await w.account.getAccounts();
+  w.account.selectAccount(w.account.accounts![0]);
+  await w.farm.getFarms();
+  w.farm.selectFarm(w.farm.farms![0]);
+  w.farm.changeAreaUnderCultivation(w.farm.farms![0], 2.5);
+  runInAction(() => (w.finalApproval.pin = '12345'));
+  standOn(w, page);
+  return w;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StepPager, type StepPane } from './step-pager';
 import { StepPagerController } from './step-pager-controller';
 
@@ -20,10 +20,9 @@ const panes = ['a', 'b', 'c', 'd'].map(pane);
 function setup(direction?: 'rtl' | 'ltr') {
   built.length = 0;
   const controller = new StepPagerController();
-  const onMoveStart = vi.fn();
-  render(<StepPager controller={controller} panes={panes} onMoveStart={onMoveStart} direction={direction} />);
+  render(<StepPager controller={controller} panes={panes} direction={direction} />);
   const move = (page: number) => act(() => controller.animateToPage(page));
-  return { controller, onMoveStart, move, track: screen.getByTestId('step-pager-track') };
+  return { controller, move, track: screen.getByTestId('step-pager-track') };
 }
 
 describe('StepPager', () => {
@@ -53,12 +52,10 @@ describe('StepPager', () => {
     expect(track.style.transition).toBe('transform 150ms linear');
   });
 
-  it('leaves the panes out of view inert and reports each move as it starts', () => {
-    const { move, onMoveStart } = setup();
-    move(1);
+  it('leaves the panes out of view inert', () => {
+    const { move } = setup();
     move(1);
     move(3);
-    expect(onMoveStart.mock.calls).toEqual([[1], [3]]);
     const sections = [...document.querySelectorAll('section[data-step]')];
     expect(sections.map((s) => s.hasAttribute('inert'))).toEqual([true, true, true, false]);
   });

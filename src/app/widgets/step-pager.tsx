@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { STEP_MOVE_MS, type StepPagerController } from './step-pager-controller';
 import './step-pager.css';
 
@@ -11,8 +11,6 @@ export interface StepPane {
 export interface StepPagerProps {
   controller: StepPagerController;
   panes: readonly StepPane[];
-  /** Called with the new page when a move starts (not for the first page). */
-  onMoveStart?: (page: number) => void;
   /** default: the direction the pager is laid out in */
   direction?: 'rtl' | 'ltr';
 }
@@ -24,16 +22,11 @@ export { STEP_MOVE_MS };
  * time it is shown and then kept mounted, so a step keeps its inputs when the farmer comes back to it.
  * Panes out of view are inert, so Tab or the keyboard's "next" never reaches a hidden field.
  */
-export const StepPager = observer(function StepPager({ controller, panes, onMoveStart, direction }: StepPagerProps) {
+export const StepPager = observer(function StepPager({ controller, panes, direction }: StepPagerProps) {
   const shown = controller.page;
   const host = useRef<HTMLDivElement>(null);
   const [laidOut, setLaidOut] = useState<'rtl' | 'ltr'>('rtl');
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  const last = useRef(shown);
-  const moveStart = useRef(onMoveStart);
-  useEffect(() => {
-    moveStart.current = onMoveStart;
-  }, [onMoveStart]);
 
   useLayoutEffect(() => {
     if (!direction && host.current) setLaidOut(getComputedStyle(host.current).direction === 'ltr' ? 'ltr' : 'rtl');
@@ -41,12 +34,6 @@ export const StepPager = observer(function StepPager({ controller, panes, onMove
 
   // Adjusting state while rendering (not in an effect) builds the pane in the same frame it slides in.
   if (!visited.has(shown)) setVisited(new Set(visited).add(shown));
-
-  useEffect(() => {
-    if (last.current === shown) return;
-    last.current = shown;
-    moveStart.current?.(shown);
-  }, [shown]);
 
   // In a right-to-left track a later pane sits to the left: move right to reach it.
   const sign = (direction ?? laidOut) === 'rtl' ? 1 : -1;

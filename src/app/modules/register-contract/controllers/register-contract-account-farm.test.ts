@@ -32,7 +32,7 @@ describe('adding an account', () => {
     await c.addAccount();
     expect(c.selectedAccount.id).toBe(2);
     await c.addAccount();
-    expect(getAccountsBySupply).toHaveBeenLastCalledWith(101, { signal: undefined });
+    expect(getAccountsBySupply).toHaveBeenLastCalledWith(101, { signal: expect.any(AbortSignal) });
     expect([c.accounts?.length, c.selectedAccount.id]).toEqual([3, -1]);
     // matched by id: a fresh object with the chosen id shows as chosen
     c.selectAccount(account(3));

@@ -2,43 +2,40 @@ import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import type { Farm } from '@/app/data/models/farm';
 import type { Supply } from '@/app/data/models/supply';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { isCancelled } from '@/app/data/providers/api-errors';
-import { LoadStatus, Nav } from '@/framework';
+import { Nav, type LoadStatus, type PageLife } from '@/framework';
+import { StepLoad } from './step-load';
 
 export interface FarmDeps {
   api: ApiProvider;
+  page?: PageLife;
   supply: { readonly selectedSupply: Supply };
   toNamed?: (name: '/profile-add-land') => Promise<unknown>;
 }
 
 /** Page 4: the production units and the area of each under the contract. */
 export class RegisterContractFarmController {
-  farms: readonly Farm[] | null = null;
   /** chosen unit (the list item itself) to its area, in the order chosen */
   readonly selectedFarms: ObservableMap<Farm, number> = observable.map(new Map<Farm, number>(), { deep: false });
-  status: LoadStatus = LoadStatus.loading();
   private readonly deps: FarmDeps;
-  private run = 0;
+  private readonly list: StepLoad<Farm>;
 
   constructor(deps: FarmDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'run'>(
-      this,
-      { deps: false, run: false, farms: observable.ref, selectedFarms: false, status: observable.ref },
-      { autoBind: true },
-    );
+    this.list = new StepLoad((signal) => deps.api.getFarms(deps.supply.selectedSupply.id ?? -1, { signal }), { page: deps.page });
+    makeAutoObservable<this, 'deps' | 'list'>(this, { deps: false, list: false, selectedFarms: false }, { autoBind: true });
   }
 
-  async getFarms({ cancelToken }: { cancelToken?: AbortSignal } = {}): Promise<void> {
-    const run = ++this.run;
+  get status(): LoadStatus<readonly Farm[]> {
+    return this.list.query.status;
+  }
+
+  get farms(): readonly Farm[] | null {
+    return this.list.query.last ?? null;
+  }
+
+  getFarms({ cancelToken }: { cancelToken?: AbortSignal } = {}): Promise<void> {
     this.selectedFarms.clear();
-    this.status = LoadStatus.loading();
-    try {
-      const list = await this.deps.api.getFarms(this.deps.supply.selectedSupply.id ?? -1, { signal: cancelToken });
-      this.loaded(run, list);
-    } catch (e) {
-      this.failed(run, e);
-    }
+    return this.list.load(cancelToken);
   }
 
   selectFarm(farm: Farm): void {
@@ -55,18 +52,6 @@ export class RegisterContractFarmController {
 
   async addFarm(): Promise<void> {
     const open = this.deps.toNamed ?? ((name) => Nav.toNamed(name));
-    const result = await open('/profile-add-land');
-    if (result === 'refresh') await this.getFarms();
-  }
-
-  private loaded(run: number, list: readonly Farm[]): void {
-    if (run !== this.run) return;
-    this.farms = list;
-    this.status = LoadStatus.success(undefined);
-  }
-
-  private failed(run: number, e: unknown): void {
-    if (run !== this.run || isCancelled(e)) return;
-    this.status = LoadStatus.error(e instanceof Error ? e.message : undefined);
+    if ((await open('/profile-add-land')) === 'refresh') await this.getFarms();
   }
 }

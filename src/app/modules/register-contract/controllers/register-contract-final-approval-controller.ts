@@ -10,9 +10,10 @@ export const CONTRACT_CODE_LENGTH = 5;
 export interface FinalApprovalDeps {
   api: ApiProvider;
   steps: ContractSteps;
-  /** the wizard's move, looked up when called */
+  /** the wizard's move from this page */
   nextPage: () => Promise<void>;
-  blur?: () => void;
+  /** closes the keyboard */
+  blur: () => void;
 }
 
 /** A whole number from a JSON integer or an integer text; 0 otherwise. */
@@ -20,11 +21,6 @@ function wholeId(v: unknown): number {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
   return 0;
-}
-
-function blurActive(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 /** Page 8: the confirmation code, which registers the contract. */
@@ -43,9 +39,10 @@ export class RegisterContractFinalApprovalController {
     if (text.length === CONTRACT_CODE_LENGTH) void this.deps.nextPage();
   }
 
-  async registerContract(cancelToken?: AbortSignal): Promise<boolean> {
+  /** No signal: the registration records the contract, so leaving the page never abandons it. */
+  async registerContract(): Promise<boolean> {
     const answer = await stepRequest(
-      () => this.deps.api.finalRegisterContract(this.pin, contractValues(this.deps.steps), { signal: cancelToken }),
+      () => this.deps.api.finalRegisterContract(this.pin, contractValues(this.deps.steps)),
       colors.red1,
       { text: tr('error_connect_server'), color: colors.red1 },
     );
@@ -54,7 +51,7 @@ export class RegisterContractFinalApprovalController {
     const id = inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Record<string, unknown>).contract_id : undefined;
     if (id !== undefined) {
       this.setContractId(wholeId(id));
-      (this.deps.blur ?? blurActive)();
+      this.deps.blur();
     }
     return true;
   }

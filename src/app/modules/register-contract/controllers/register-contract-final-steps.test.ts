@@ -1,7 +1,7 @@
 import { CanceledError } from 'axios';
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfModel } from '@/app/data/models/contract';
 import { DataStatus } from '@/app/data/models/data-status';
 import { contractBody } from '@/app/data/providers/api-bodies';
@@ -10,13 +10,19 @@ import { localDate } from '@/app/utils/date-text';
 import { overlays, tr } from '@/framework';
 import { contractValues } from './contract-values';
 import { SIGNATURE_FILE } from './register-contract-sign-digital-controller';
-import { account, buildWizard, fakeApi, farm, GREEN, pending, plan, RED1, RED2, toast, type Wizard } from '@/test/register-contract-wizard';
+import { account, buildWizard, fakeApi, farm, GREEN, pending, plan, RED1, RED2, standOn, toast, type Wizard } from '@/test/register-contract-wizard';
+import { ContractStep } from './contract-step';
 
-afterEach(() => overlays.hideToast());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  overlays.hideToast();
+  vi.useRealTimers();
+});
 
 function chosen(w: Wizard): Wizard {
   runInAction(() => {
-    w.supply.selectedSupply = plan({ id: 102, unit: { id: 1, code: 'ton' }, has_signature: true });
+    w.supply.selectedSupply = plan({ id: 102, unit: { id: 1, code: 'ton' }, has_signature: true, exact_date_harvest: true });
+    w.saleOptions.supply = w.supply.selectedSupply;
     w.supply.selectedWeight = new Decimal(10);
     w.account.selectedAccount = account(2);
     w.farm.selectedFarms.set(farm(3), 2.5);
@@ -125,7 +131,7 @@ describe('the code page', () => {
     const answers = [ds(false, 'کد تایید وارد شده صحیح نیست'), ds(true, 'ثبت شد', { data: { contract_id: 9 } })];
     const finalRegisterContract = vi.fn<ApiProvider['finalRegisterContract']>(() => Promise.resolve(answers.shift()!));
     const w = chosen(buildWizard(fakeApi({ finalRegisterContract })));
-    w.frame.pageController.animateToPage(7);
+    standOn(w, ContractStep.finalApproval);
     for (const pin of ['1', '12', '123', '1234', '12345']) w.finalApproval.changePin(pin);
     await vi.waitFor(() => expect(w.frame.loading).toBe(false));
     expect(w.frame.currentPage).toBe(7);
@@ -135,23 +141,34 @@ describe('the code page', () => {
     expect(finalRegisterContract.mock.calls.map((c) => c[0])).toEqual(['12345', '12346']);
   });
 
+  it('the fifth digit registers at once, also while the code page is still settling (a code filled in as it appears)', async () => {
+    const finalRegisterContract = vi.fn(() => Promise.resolve(ds(true, 'ثبت شد', { data: { contract_id: 9 } })));
+    const w = chosen(buildWizard(fakeApi({ finalRegisterContract })));
+    w.frame.pageController.animateToPage(ContractStep.finalApproval);
+    w.finalApproval.changePin('12345');
+    await vi.waitFor(() => expect(w.frame.currentPage).toBe(ContractStep.signature), { interval: 1 });
+    // a digit typed while another page shows moves nothing
+    w.finalApproval.changePin('12346');
+    expect(finalRegisterContract).toHaveBeenCalledTimes(1);
+  });
+
   it('the button with three digits sends those three', async () => {
     const finalRegisterContract = vi.fn<ApiProvider['finalRegisterContract']>(() => Promise.resolve(ds(false, 'x')));
     const w = chosen(buildWizard(fakeApi({ finalRegisterContract })));
-    w.frame.pageController.animateToPage(7);
+    standOn(w, ContractStep.finalApproval);
     w.finalApproval.changePin('123');
-    await w.frame.nextPage();
+    await w.frame.nextPage(ContractStep.finalApproval);
     expect(finalRegisterContract.mock.calls[0][0]).toBe('123');
   });
 });
 
 describe('the signature', () => {
   const png = (text = 'PNG') => new Blob([text], { type: 'image/png' });
-  function signing(upload: () => Promise<DataStatus>, contractId = 1044) {
+  function signing(upload: () => Promise<DataStatus>, contractId = 1044, page?: AbortController) {
     const sendDigitalSignToServer = vi.fn(upload);
-    const w = chosen(buildWizard(fakeApi({ sendDigitalSignToServer })));
+    const w = chosen(buildWizard(fakeApi({ sendDigitalSignToServer }), { page: page && { signal: page.signal, route: null } }));
     runInAction(() => (w.finalApproval.contractId = contractId));
-    w.frame.pageController.animateToPage(8);
+    standOn(w, ContractStep.signature);
     const pad = { clear: vi.fn(), toPng: vi.fn(() => Promise.resolve(png())) };
     w.sign.signaturePadKey.current = pad;
     return { w, pad, sendDigitalSignToServer };
@@ -191,26 +208,52 @@ describe('the signature', () => {
     expect(sendDigitalSignToServer).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['contract id 0', 0, false],
-    ['no image', 1044, true],
-  ])('%s: nothing sent, the red toast, uploading cleared', async (_n, id, padFails) => {
-    const { w, pad, sendDigitalSignToServer } = signing(() => Promise.resolve(ds(true)), id);
-    if (padFails) pad.toPng.mockRejectedValueOnce(new Error('canvas'));
+  it('no image: nothing sent, the red toast, uploading cleared', async () => {
+    const { w, pad, sendDigitalSignToServer } = signing(() => Promise.resolve(ds(true)));
+    pad.toPng.mockRejectedValueOnce(new Error('canvas'));
     await w.sign.submit();
     expect(sendDigitalSignToServer).not.toHaveBeenCalled();
     expect(toast()).toEqual({ message: tr('connection_failed'), color: RED2 });
     expect(w.sign.uploading).toBe(false);
   });
 
-  it('a late answer after the wizard closed moves nothing', async () => {
+  it('no contract id: nothing sent and no failure claimed (the contract is registered)', async () => {
+    const { w, sendDigitalSignToServer } = signing(() => Promise.resolve(ds(true)), 0);
+    await w.sign.submit();
+    expect(sendDigitalSignToServer).not.toHaveBeenCalled();
+    expect(toast()).toBeNull();
+    expect(w.sign.uploading).toBe(false);
+  });
+
+  it('a late answer after the wizard closed moves nothing and shows nothing', async () => {
     const answer = pending<DataStatus>();
-    const { w } = signing(() => answer.promise);
+    const page = new AbortController();
+    const { w } = signing(() => answer.promise, 1044, page);
     const run = w.sign.submit();
-    w.frame.onClose();
+    await vi.waitFor(() => expect(w.sign.uploading).toBe(true));
+    page.abort();
     answer.resolve(ds(true, 'ok'));
     await run;
-    expect(w.frame.currentPage).toBe(8);
+    expect(w.frame.currentPage).toBe(ContractStep.signature);
+    expect(toast()).toBeNull();
+  });
+
+  it('the fifth digit registers and shows the signature page; a tap that lands there before it settled uploads nothing', async () => {
+    const finalRegisterContract = vi.fn(() => Promise.resolve(ds(true, 'ثبت شد', { data: { contract_id: 1044 } })));
+    const sendDigitalSignToServer = vi.fn(() => Promise.resolve(ds(true, 'ok')));
+    const w = chosen(buildWizard(fakeApi({ finalRegisterContract, sendDigitalSignToServer })));
+    standOn(w, ContractStep.finalApproval);
+    w.sign.signaturePadKey.current = { clear: vi.fn(), toPng: () => Promise.resolve(png()) };
+    w.finalApproval.changePin('12345');
+    await vi.waitFor(() => expect(w.frame.currentPage).toBe(ContractStep.signature), { interval: 1 });
+    await w.frame.nextPage(ContractStep.finalApproval); // the code page's button, a tap late
+    await w.sign.submit(); // the signature button under the finger
+    expect(finalRegisterContract).toHaveBeenCalledTimes(1);
+    expect(sendDigitalSignToServer).not.toHaveBeenCalled();
+    expect(w.frame.currentPage).toBe(ContractStep.signature);
+    vi.advanceTimersByTime(450);
+    await w.sign.submit();
+    expect(sendDigitalSignToServer).toHaveBeenCalledTimes(1);
   });
 
   it('delete clears the pad and brings the hint back', () => {

@@ -109,11 +109,14 @@ export function localMoment(p: DateTimeParts): Date {
   return date;
 }
 
-/** The month numbers the month sheet offers for a year (only month numbers are compared with the final day). */
+/**
+ * The month numbers the month sheet offers for a year: from today's month up to the final harvest's,
+ * year and month compared together; the final harvest's month only from its 15th (its first half ends then).
+ */
 export function offeredMonths(year: number, today: DayParts, final: DayParts): number[] {
-  const all = Array.from({ length: 12 }, (_, i) => i + 1);
-  if (year !== today.y) return all;
-  return all.filter((m) => m >= today.mo && m <= final.mo && !(m === final.mo && final.d < 15));
+  const first = today.y * 12 + today.mo;
+  const last = final.y * 12 + final.mo - (final.d < 15 ? 1 : 0);
+  return Array.from({ length: 12 }, (_, i) => i + 1).filter((m) => year * 12 + m >= first && year * 12 + m <= last);
 }
 
 /** "تاریخ تامین باید بین … تا … باشد." */

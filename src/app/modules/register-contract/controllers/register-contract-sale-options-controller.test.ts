@@ -6,6 +6,7 @@ import { RegisterContractSaleOptionsController, type SaleOptionsPickers } from '
 import { offeredMonths, sellPricesValues, supplyDateHintText } from './register-contract-rules';
 import { noPickers, plan } from '@/test/register-contract-wizard';
 import { parseDateTime } from '@/app/data/models/date-time';
+import { monthsString } from '@/app/utils/months';
 
 /** Local midnight of a Jalali day, at the given hour. */
 const jday = (y: number, m: number, d: number, h = 10) => {
@@ -58,8 +59,9 @@ describe('the month sheet', () => {
   it.each([
     ['final on the 10th of month 9 this year', 1403, { y: 1403, mo: 9, d: 10 }, [5, 6, 7, 8]],
     ['final on the 15th of month 9', 1403, { y: 1403, mo: 9, d: 15 }, [5, 6, 7, 8, 9]],
-    ['a later final year with a smaller month: empty', 1403, { y: 1404, mo: 3, d: 20 }, []],
-    ['another year than today\'s: all twelve', 1404, { y: 1404, mo: 3, d: 20 }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['a later final year with a smaller month: the rest of this year', 1403, { y: 1404, mo: 3, d: 20 }, [5, 6, 7, 8, 9, 10, 11, 12]],
+    ['the final year: up to the final month', 1404, { y: 1404, mo: 3, d: 20 }, [1, 2, 3]],
+    ['a year between: all twelve', 1404, { y: 1405, mo: 3, d: 20 }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
   ])('%s', (_n, year, final, months) => {
     expect(offeredMonths(year, today, final)).toEqual(months);
   });
@@ -75,6 +77,17 @@ describe('the month sheet', () => {
     expect([c.supplyMonth, c.supplyHalf]).toEqual([8, 2]);
     await c.selectSupplyMonth();
     expect(c.supplyMonth).toBe(8);
+  });
+
+  it('compares year and month together: on 12 Dey 1405, final harvest 20 Shahrivar 1406', async () => {
+    const names: string[][] = [];
+    const c = options(jday(1405, 10, 12), { final_harvest_at: jtext(1406, 6, 20) }, { pickMonth: (n) => (names.push([...n]), Promise.resolve(undefined)) });
+    await c.selectSupplyMonth();
+    c.chooseYear(1406);
+    await c.selectSupplyMonth();
+    expect(names).toEqual([monthsString.slice(9), monthsString.slice(0, 6)]);
+    // Dey of 1406 lies past the final harvest: the year change takes its last month instead
+    expect([c.supplyYear, c.supplyMonth]).toEqual([1406, 6]);
   });
 });
 
@@ -93,8 +106,19 @@ describe('the supply date sent', () => {
     c.chooseMonth('اسفند');
     c.setSupplyHalf(2);
     expect(sent(c)).toBe('2026-03-20'); // 30 Esfand 1404 does not exist: the 29th
+    c.supply = plan({ exact_date_harvest: true, final_harvest_at: jtext(1405, 1, 10) });
     c.pickExactDate({ y: 1403, mo: 12, d: 30 }); // 1403 is a leap year
     expect(sent(c)).toBe('2025-03-20');
+  });
+
+  it('an exact day picked for an earlier plan is not sent for a plan of month halves', () => {
+    const c = options(jday(1405, 10, 1), { exact_date_harvest: true, final_harvest_at: jtext(1406, 6, 20) });
+    c.pickExactDate({ y: 1405, mo: 12, d: 12 });
+    expect(sent(c)).toBe('2027-03-03');
+    c.supply = plan({ exact_date_harvest: false, final_harvest_at: jtext(1406, 6, 20) });
+    c.reset();
+    c.setSupplyHalf(1);
+    expect(sent(c)).toBe('2027-01-05'); // 15 Dey 1405, as the page shows
   });
 });
 
@@ -110,6 +134,18 @@ describe('prices', () => {
     ['a missing value', pts(undefined, 500, 1000), [[0, 0], [50, 500], [100, 1000]]],
   ])('%s', (_n, prices, expected) => {
     expect([...sellPricesValues(prices)]).toEqual(expected);
+  });
+
+  it.each([
+    ['a plan without price points', { is_variable_price: 0 }, 1, 1425],
+    ['a plan with an agreed price', { has_agreed_price: true, is_variable_price: 1 }, 1, 1425],
+    ['another plan with a variable price', { is_variable_price: 1 }, 2, 1425],
+  ])('the agreed price chosen, then %s: the sale type it allows', (_n, next, saleType, price) => {
+    const c = options(jday(1403, 5, 10), { price: 1000, is_variable_price: 1, prices: [{ name: 'پایه', value: 900 }, { name: 'سقف', value: 1100 }] });
+    c.changeSaleType(2);
+    c.supply = plan({ price: 1425, ...next });
+    c.reset();
+    expect([c.saleType, c.sellPrice]).toEqual([saleType, price]);
   });
 
   it('sale types: the agreed price takes the first point, the guaranteed one the rounded plan price', () => {

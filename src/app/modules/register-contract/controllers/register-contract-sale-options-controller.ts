@@ -75,9 +75,12 @@ export class RegisterContractSaleOptionsController {
     return !isNoDate(this.exactDate);
   }
 
-  /** The chosen day, or the middle (15th) or end (30th, clamped) of the chosen month, at local midnight. */
+  /**
+   * The chosen day while the plan asks for one, else the middle (15th) or end (30th, clamped) of the
+   * chosen month, at local midnight. A day chosen for an earlier plan is neither shown nor sent.
+   */
   get supplyDate(): Date {
-    if (this.hasExactDate) return this.exactDate;
+    if (this.supply.exactDateHarvest && this.hasExactDate) return this.exactDate;
     return jalaliLocalDate(this.supplyYear, this.supplyMonth, this.supplyHalf === 1 ? 15 : 30);
   }
 
@@ -96,6 +99,13 @@ export class RegisterContractSaleOptionsController {
     this.sellPrice = this.roundedPlanPrice;
     if (!this.isDisabledFirstHalf) this.supplyHalf = 1;
     if (!this.isDisabledSecondHalf) this.supplyHalf = 2;
+    // An agreed price the new plan does not offer would show one price and send another.
+    if (!this.offersSaleType(this.saleType)) this.saleType = GUARANTEED;
+  }
+
+  /** Whether one of the plan's enabled cards carries the sale type. */
+  private offersSaleType(type: number): boolean {
+    return this.saleTypeCards.some((card) => card.enabled && card.value === type);
   }
 
   changeSaleType(type: number): void {
@@ -166,6 +176,9 @@ export class RegisterContractSaleOptionsController {
   chooseYear(year: number): void {
     this.supplyYear = year;
     if (year === this.today.y && this.supplyMonth < this.today.mo) this.supplyMonth = this.today.mo;
+    // A month past the final harvest in the new year: its last month on offer instead.
+    const offered = offeredMonths(year, this.today, this.final);
+    if (offered.length > 0 && this.supplyMonth > offered[offered.length - 1]) this.supplyMonth = offered[offered.length - 1];
     this.correctHalf();
   }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { Utils } from '@/app/utils/utils';
-import { tr } from '@/framework';
+import { Command, tr, type CommandContext, type PageLife } from '@/framework';
 import type { DocumentsDir } from '@/platform/documents-dir';
 
 /** The file the signature is written to before it is uploaded. */
@@ -17,23 +17,32 @@ export interface SignaturePadHandle {
 
 export interface SignDigitalDeps {
   api: ApiProvider;
+  page?: PageLife;
   approval: { readonly contractId: number };
+  /** whether a press on this page may act: it is shown and has settled */
+  shown: () => boolean;
+  /** the wizard's move from this page */
   nextPage: () => Promise<void>;
-  /** whether the wizard has closed (a late answer then moves nothing) */
-  isClosed: () => boolean;
   documentsDir: DocumentsDir;
 }
 
 /** Page 9: the drawn signature, uploaded as a PNG. */
 export class RegisterContractSignDigitalController {
   readonly signaturePadKey: { current: SignaturePadHandle | null } = { current: null };
-  uploading = false;
   hasSigned = false;
   private readonly deps: SignDigitalDeps;
+  // It records the signature: leaving waits for its answer, which then shows.
+  private readonly upload: Command;
 
   constructor(deps: SignDigitalDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps'>(this, { deps: false, signaturePadKey: false }, { autoBind: true });
+    this.upload = new Command((ctx) => this.send(ctx), { page: deps.page, records: true });
+    makeAutoObservable<this, 'deps' | 'upload'>(this, { deps: false, upload: false, signaturePadKey: false }, { autoBind: true });
+  }
+
+  /** The button's spinner. */
+  get uploading(): boolean {
+    return this.upload.running;
   }
 
   onSign(): void {
@@ -54,36 +63,32 @@ export class RegisterContractSignDigitalController {
     return SIGNATURE_FILE;
   }
 
+  /** The button: a press that began before this page settled (a tap meant for the page before) does nothing. */
   async submit(): Promise<void> {
-    // An upload in flight is not sent again.
-    if (this.uploading) return;
-    this.setUploading(true);
+    if (this.deps.shown()) await this.upload.run();
+  }
+
+  private async send(ctx: CommandContext): Promise<void> {
+    let path: string;
     try {
-      let path: string;
-      try {
-        path = await this.convertToImage();
-      } catch {
-        return this.failed();
-      }
-      const id = this.deps.approval.contractId;
-      // No contract to sign: the file stays where it is.
-      if (id === 0) return this.failed();
-      const answer = await this.deps.api.sendDigitalSignToServer(id, path);
-      if (answer.status === true && !this.deps.isClosed()) await this.deps.nextPage();
+      path = await ctx.alive(this.convertToImage());
+    } catch {
+      return this.failed();
+    }
+    const id = this.deps.approval.contractId;
+    // No contract to sign against (the wizard does not come here then): nothing is sent.
+    if (id === 0) return;
+    try {
+      const answer = await ctx.alive(this.deps.api.sendDigitalSignToServer(id, path));
+      if (answer.status === true) await this.deps.nextPage();
       // A refused signature shows its message in the default colour too.
       Utils.showToast(answer.message ?? '');
     } catch {
       this.failed();
-    } finally {
-      this.setUploading(false);
     }
   }
 
   private failed(): void {
     Utils.showToast(tr('connection_failed'), { color: colors.red2 });
-  }
-
-  private setUploading(v: boolean): void {
-    this.uploading = v;
   }
 }

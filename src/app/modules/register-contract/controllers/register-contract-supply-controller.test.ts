@@ -13,7 +13,6 @@ const saleOptions = () => ({ supply: plan({ id: -1 }), reset: vi.fn() });
 function supplyStep(api = fakeApi({}), chosen = provider(1)) {
   const sale = saleOptions();
   const c = new RegisterContractSupplyController({ api, provider: { selectedProvider: chosen }, saleOptions: sale });
-  c.onInit();
   return { c, sale };
 }
 

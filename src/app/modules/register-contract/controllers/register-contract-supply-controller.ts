@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import { Supply } from '@/app/data/models/supply';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { isCancelled } from '@/app/data/providers/api-errors';
 import { toAsciiDigits } from '@/app/utils/extensions';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { LoadStatus, type Lifecycle } from '@/framework';
+import type { LoadStatus, PageLife } from '@/framework';
 import type { RegisterContractProviderController } from './register-contract-provider-controller';
+import { StepLoad } from './step-load';
 
 export const NONE_SUPPLY: Supply = Supply.create({ id: -1 });
 
@@ -23,50 +23,53 @@ export interface SaleOptionsReset {
 
 export interface SupplyDeps {
   api: ApiProvider;
+  page?: PageLife;
   provider: Pick<RegisterContractProviderController, 'selectedProvider'>;
   saleOptions: SaleOptionsReset;
 }
 
 /** Page 2: the supply plan and the volume. */
-export class RegisterContractSupplyController implements Lifecycle {
-  supplies: readonly Supply[] | null = null;
-  filteredSupplies: readonly Supply[] = [];
+export class RegisterContractSupplyController {
   selectedSupply: Supply = NONE_SUPPLY;
   selectedWeight: Decimal = ZERO;
-  status: LoadStatus = LoadStatus.loading();
   readonly searchController = new TextController();
   readonly weightController = new TextController('0');
+  /** The plans the search text matched; none: every plan shows. */
+  private searchResult: readonly Supply[] | null = null;
   private readonly deps: SupplyDeps;
-  private run = 0;
-  private searchListener: IReactionDisposer | null = null;
+  private readonly list: StepLoad<Supply>;
 
   constructor(deps: SupplyDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'run' | 'searchListener'>(
+    this.list = new StepLoad((signal) => this.fetch(signal), { page: deps.page, emptyWhenNone: true });
+    makeAutoObservable<this, 'deps' | 'list' | 'searchResult'>(
       this,
       {
         deps: false,
-        run: false,
-        searchListener: false,
+        list: false,
         searchController: false,
         weightController: false,
-        supplies: observable.ref,
-        filteredSupplies: observable.ref,
+        searchResult: observable.ref,
         selectedSupply: observable.ref,
         selectedWeight: observable.ref,
-        status: observable.ref,
       },
       { autoBind: true },
     );
+    const stop = reaction(() => this.searchController.text, () => this.searchSupply());
+    deps.page?.signal.addEventListener('abort', stop, { once: true });
   }
 
-  onInit(): void {
-    this.searchListener = reaction(() => this.searchController.text, () => this.searchSupply());
+  get status(): LoadStatus<readonly Supply[]> {
+    return this.list.query.status;
   }
 
-  onClose(): void {
-    this.searchListener?.();
-    this.searchListener = null;
+  /** Every plan of the last list loaded, or none before the first answer. */
+  get supplies(): readonly Supply[] | null {
+    return this.list.query.last ?? null;
+  }
+
+  get filteredSupplies(): readonly Supply[] {
+    return this.searchResult ?? this.supplies ?? [];
   }
 
   /** The cap of the volume: the plan's weight (absent as 0). */
@@ -79,21 +82,10 @@ export class RegisterContractSupplyController implements Lifecycle {
   }
 
   async getSupplies({ cancelToken }: { cancelToken?: AbortSignal } = {}): Promise<void> {
-    const run = ++this.run;
     this.selectedSupply = NONE_SUPPLY;
-    this.status = LoadStatus.loading();
-    const providerId = this.deps.provider.selectedProvider.id;
-    // The provider step lets no provider without an id through; should one slip by, nothing can be asked.
-    if (providerId === undefined || providerId === -1) {
-      this.status = LoadStatus.error();
-      return;
-    }
-    try {
-      const list = await this.deps.api.getSupplies(providerId, { signal: cancelToken });
-      this.loaded(run, list);
-    } catch (e) {
-      this.failed(run, e);
-    }
+    await this.list.load(cancelToken);
+    // A new list shows whole, whatever the search box holds.
+    if (this.status.kind !== 'loading') this.setSearchResult(null);
   }
 
   selectSupply(plan: Supply): void {
@@ -106,14 +98,10 @@ export class RegisterContractSupplyController implements Lifecycle {
 
   searchSupply(): void {
     const text = this.searchController.text;
-    const all = this.supplies ?? [];
-    if (text.length < 3) {
-      this.filteredSupplies = all;
-      return;
-    }
-    const found = all.filter((s) => (s.title ?? '').includes(text));
+    if (text.length < 3) return this.setSearchResult(null);
+    const found = (this.supplies ?? []).filter((s) => (s.title ?? '').includes(text));
     if (this.isChosen && !found.includes(this.selectedSupply)) found.push(this.selectedSupply);
-    this.filteredSupplies = found;
+    this.setSearchResult(found);
   }
 
   incrementWeight(): void {
@@ -147,21 +135,19 @@ export class RegisterContractSupplyController implements Lifecycle {
     return true;
   }
 
+  private fetch(signal: AbortSignal): Promise<readonly Supply[]> {
+    const providerId = this.deps.provider.selectedProvider.id;
+    // The provider step lets no provider without an id through; should one slip by, nothing can be asked.
+    if (providerId === undefined || providerId === -1) return Promise.reject(new Error('no provider id'));
+    return this.deps.api.getSupplies(providerId, { signal });
+  }
+
   private setWeight(w: Decimal): void {
     this.selectedWeight = w;
     this.weightController.setText(w.toFixed());
   }
 
-  private loaded(run: number, list: readonly Supply[]): void {
-    if (run !== this.run) return;
-    this.supplies = list;
-    this.filteredSupplies = list;
-    this.status = list.length > 0 ? LoadStatus.success(undefined) : LoadStatus.empty();
-  }
-
-  private failed(run: number, e: unknown): void {
-    // A cancelled load leaves the spinner: the farmer has left the page or is about to ask again.
-    if (run !== this.run || isCancelled(e)) return;
-    this.status = LoadStatus.error(e instanceof Error ? e.message : undefined);
+  private setSearchResult(r: readonly Supply[] | null): void {
+    this.searchResult = r;
   }
 }

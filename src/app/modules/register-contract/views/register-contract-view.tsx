@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { StepPager, type StepPane } from '@/app/widgets/step-pager';
 import { tr, useFind } from '@/framework';
+import { ContractStep } from '../controllers/contract-step';
 import { RegisterContractController } from '../controllers/register-contract-controller';
 import { RegisterContractButtonWidget } from '../widgets/register-contract-button-widget';
 import { RegisterContractDescriptionWidget } from '../widgets/register-contract-description-widget';
@@ -14,31 +15,32 @@ import { RegisterContractSelectSupplyWidget } from '../widgets/register-contract
 import { RegisterContractSelectTypeWidget } from '../widgets/register-contract-select-type-widget';
 import { RegisterContractSignDigitalWidget } from '../widgets/register-contract-sign-digital-widget';
 import { RegisterContractStatusWidget } from '../widgets/register-contract-status-widget';
-import './register-contract.css';
 
-const PANES: readonly StepPane[] = [
-  { key: 'provider', view: RegisterContractSelectProviderWidget },
-  { key: 'supply', view: RegisterContractSelectSupplyWidget },
-  { key: 'account', view: RegisterContractSelectAccountWidget },
-  { key: 'farm', view: RegisterContractSelectFarmWidget },
-  { key: 'type', view: RegisterContractSelectTypeWidget },
-  { key: 'sale-options', view: RegisterContractSaleOptionsWidget },
-  { key: 'description', view: RegisterContractDescriptionWidget },
-  { key: 'final-approval', view: RegisterContractFinalApprovalWidget },
-  { key: 'sign-digital', view: RegisterContractSignDigitalWidget },
-  { key: 'status', view: RegisterContractStatusWidget },
-];
 
-/** "/register-contract": the ten-page contract wizard. */
+const PANE_OF: { readonly [S in keyof typeof ContractStep]: StepPane } = {
+  provider: { key: 'provider', view: RegisterContractSelectProviderWidget },
+  supply: { key: 'supply', view: RegisterContractSelectSupplyWidget },
+  account: { key: 'account', view: RegisterContractSelectAccountWidget },
+  farm: { key: 'farm', view: RegisterContractSelectFarmWidget },
+  type: { key: 'type', view: RegisterContractSelectTypeWidget },
+  saleOptions: { key: 'sale-options', view: RegisterContractSaleOptionsWidget },
+  description: { key: 'description', view: RegisterContractDescriptionWidget },
+  finalApproval: { key: 'final-approval', view: RegisterContractFinalApprovalWidget },
+  signature: { key: 'sign-digital', view: RegisterContractSignDigitalWidget },
+  status: { key: 'status', view: RegisterContractStatusWidget },
+};
+
+/** Each step's pane at its step's index. */
+const PANES: readonly StepPane[] = (Object.keys(ContractStep) as Array<keyof typeof ContractStep>)
+  .sort((a, b) => ContractStep[a] - ContractStep[b])
+  .map((step) => PANE_OF[step]);
+
+/** "/register-contract": the ten-page contract wizard. Back (the app bar's and the system's) steps back a page. */
 export const RegisterContractView = observer(function RegisterContractView() {
   const c = useFind(RegisterContractController);
   return (
-    <div className="rc">
-      <CustomAppBarWidget title={tr('register_contract')} onBack={c.onBack} />
-      <div className="rc__body">
-        <StepPager controller={c.pageController} panes={PANES} onMoveStart={c.onPageChanged} />
-      </div>
-      <RegisterContractButtonWidget controller={c} />
-    </div>
+    <Page title={tr('register_contract')} scroll={false} overlay={<RegisterContractButtonWidget />}>
+      <StepPager controller={c.pageController} panes={PANES} />
+    </Page>
   );
 });

@@ -1,30 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import { AnimationButton } from '@/app/widgets/animation-button';
 import { GradientButtonWidget } from '@/app/widgets/gradient-button-widget';
-import { tr } from '@/framework';
-import { SIGNATURE_PAGE, type RegisterContractController } from '../controllers/register-contract-controller';
+import { tr, useFind } from '@/framework';
+import { ContractStep, type ContractStepIndex } from '../controllers/contract-step';
+import { RegisterContractController } from '../controllers/register-contract-controller';
+import './register-contract-button-widget.css';
 
 const WIDTH = 'calc(100vw - 40px)';
 // The zero-width non-joiner between the two words.
 const PREVIEW = 'پیش\u200Cنمایش قرارداد';
 
-const animated: Record<number, () => string> = {
-  5: () => PREVIEW,
-  6: () => tr('accept'),
-  7: () => tr('accept_register_contract'),
+/** The pages whose button sends a request (and spins while it runs), with its text. */
+const SENDING: Partial<Record<ContractStepIndex, () => string>> = {
+  [ContractStep.saleOptions]: () => PREVIEW,
+  [ContractStep.description]: () => tr('accept'),
+  [ContractStep.finalApproval]: () => tr('accept_register_contract'),
 };
 
-/** The floating "next" button; each page has its own (keyed by its index). */
-export const RegisterContractButtonWidget = observer(function RegisterContractButtonWidget({ controller }: { controller: RegisterContractController }) {
-  const page = controller.currentPage;
-  if (page >= SIGNATURE_PAGE) return null;
-  const title = animated[page];
+/** The floating "next" button: each page has its own, which presses "next" of that page only. */
+export const RegisterContractButtonWidget = observer(function RegisterContractButtonWidget() {
+  const c = useFind(RegisterContractController);
+  const step = c.currentPage;
+  if (step >= ContractStep.signature) return null;
+  const title = SENDING[step];
+  const press = () => void c.nextPage(step);
   return (
-    <div className="rc-next" key={`next-button-${page}`} data-testid={`next-button-${page}`}>
+    <div className="rc-next" key={`next-button-${step}`} data-testid={`next-button-${step}`}>
       {title ? (
-        <AnimationButton onTap={() => void controller.nextPage()} title={title()} width={WIDTH} height={50} fontSize={17} loading={() => controller.loading} />
+        <AnimationButton onTap={press} title={title()} width={WIDTH} height={50} fontSize={17} loading={() => c.loading} />
       ) : (
-        <GradientButtonWidget onTap={() => void controller.nextPage()} title={tr('go_to_next_step')} width={WIDTH} height={50} />
+        <GradientButtonWidget onTap={press} title={tr('go_to_next_step')} width={WIDTH} height={50} />
       )}
     </div>
   );

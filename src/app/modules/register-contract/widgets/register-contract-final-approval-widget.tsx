@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
 import { useFind } from '@/framework';
 import { CONTRACT_CODE_LENGTH, RegisterContractFinalApprovalController } from '../controllers/register-contract-final-approval-controller';
+import './wizard-pane.css';
+import './register-contract-final-approval-widget.css';
 
 const noop = () => undefined;
 

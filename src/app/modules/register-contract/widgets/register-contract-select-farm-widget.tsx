@@ -3,18 +3,20 @@ import type { CSSProperties } from 'react';
 import type { Farm } from '@/app/data/models/farm';
 import { toPersianDigits } from '@/app/utils/extensions';
 import { assetUrl } from '@/app/widgets/asset-url';
+import { Button, TintedIcon } from '@/app/widgets/button';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { RoundedImageWidget } from '@/app/widgets/rounded-image-widget';
 import { tr, useFind } from '@/framework';
 import { RegisterContractFarmController } from '../controllers/register-contract-farm-controller';
 import { areaTooltipText, farmAreaText } from '../controllers/register-contract-rules';
-import { StepLoadWidget } from './step-load-widget';
+import './wizard-pane.css';
+import './register-contract-select-farm-widget.css';
 
 function AddFarmButton({ c }: { c: RegisterContractFarmController }) {
   return (
-    <button type="button" className="rc-raised-button" data-testid="add-farm" onClick={() => void c.addFarm()}>
-      <span className="rc-add-icon" style={{ maskImage: `url(${assetUrl('images/ic_add.png')})` }} aria-hidden="true" />
+    <Button className="rc-raised" data-testid="add-farm" icon={<TintedIcon src={assetUrl('images/ic_add.png')} size={22} />} onClick={() => void c.addFarm()}>
       {tr('add_land')}
-    </button>
+    </Button>
   );
 }
 
@@ -22,9 +24,9 @@ const AreaSlider = observer(function AreaSlider({ c, farm }: { c: RegisterContra
   const max = farm.area ?? 0;
   const value = c.selectedFarms.get(farm) ?? 0;
   // No usable range: a still slider at 0, and no share to compute.
-  const share = max > 0 ? Math.min(100, (value / max) * 100) : 0;
+  const share = max > 0 ? Math.min(1, value / max) : 0;
   return (
-    <div className="rc-slider" onClick={(e) => e.stopPropagation()} style={{ '--share': `${share}%` } as CSSProperties}>
+    <div className="rc-slider" onClick={(e) => e.stopPropagation()} style={{ '--share': share } as CSSProperties}>
       <span className="rc-slider__tip" data-testid="area-tooltip">
         {areaTooltipText(value, farm.unitArea)}
       </span>
@@ -51,19 +53,25 @@ const FarmItem = observer(function FarmItem({ c, farm }: { c: RegisterContractFa
       <div className="rc-farm__row">
         <RoundedImageWidget src={farm.image ?? ''} width={70} height={70} radius={12} iconSize={24} />
         <div className="rc-farm__texts">
-          <div className="rc-farm__title rc-ellipsis">{toPersianDigits(`${farm.title ?? ''} ${farm.code ?? ''}`)}</div>
+          {/* A long title is cut; the code after it always shows whole. */}
+          <div className="rc-farm__title" data-testid="farm-title">
+            <span className="rc-ellipsis">{toPersianDigits(farm.title ?? '')}</span>
+            <bdi className="rc-farm__code" data-testid="farm-code">
+              {toPersianDigits(farm.code ?? '')}
+            </bdi>
+          </div>
           <div className="rc-farm__line">
-            <img src={assetUrl('images/ic_map.png')} width={11} alt="" />
+            <TintedIcon src={assetUrl('images/ic_map.png')} size={11} />
             <span className="rc-ellipsis">{toPersianDigits(farm.address ?? '')}</span>
           </div>
           <div className="rc-farm__line">
-            <img className="rc-tint-grey" src={assetUrl('images/ic_size.png')} width={12} alt="" />
+            <TintedIcon src={assetUrl('images/ic_size.png')} size={12} />
             <span>{farmAreaText(farm)}</span>
           </div>
         </div>
         <button
           type="button"
-          className={`rc-choose rc-choose--farm${chosen ? ' rc-choose--on' : ''}`}
+          className={`rc-choose rc-farm__choose${chosen ? ' rc-choose--on' : ''}`}
           onClick={(e) => {
             e.stopPropagation();
             c.selectFarm(farm);
@@ -81,9 +89,9 @@ const FarmItem = observer(function FarmItem({ c, farm }: { c: RegisterContractFa
 export const RegisterContractSelectFarmWidget = observer(function RegisterContractSelectFarmWidget() {
   const c = useFind(RegisterContractFarmController);
   return (
-    <StepLoadWidget status={c.status} onRetry={() => void c.getFarms()}>
-      {() =>
-        (c.farms ?? []).length === 0 ? (
+    <LoadStatusBody status={c.status} onRetry={() => void c.getFarms()}>
+      {(farms) =>
+        farms.length === 0 ? (
           <div className="rc-pane rc-farm-empty">
             <p className="rc-farm-empty__title">{tr('no_farm_found')}</p>
             <p className="rc-farm-empty__desc">{tr('no_farm_found_desc')}</p>
@@ -91,16 +99,16 @@ export const RegisterContractSelectFarmWidget = observer(function RegisterContra
           </div>
         ) : (
           <div className="rc-pane">
-            <div className="rc-heading-row">
+            <div className="rc-farm-heading">
               <h2 className="rc-heading">{tr('select_land')}</h2>
               <AddFarmButton c={c} />
             </div>
-            {(c.farms ?? []).map((f, i) => (
+            {farms.map((f, i) => (
               <FarmItem key={f.id ?? `i${i}`} c={c} farm={f} />
             ))}
           </div>
         )
       }
-    </StepLoadWidget>
+    </LoadStatusBody>
   );
 });

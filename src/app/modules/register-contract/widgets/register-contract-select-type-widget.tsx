@@ -7,6 +7,8 @@ import type { TextController } from '@/app/widgets/form/text-controller';
 import { CustomRadioButtonWidget } from '@/app/widgets/custom-radio-button-widget';
 import { tr, useFind } from '@/framework';
 import { LEGAL_PERSON, NATURAL_PERSON, RegisterContractTypeController } from '../controllers/register-contract-type-controller';
+import './wizard-pane.css';
+import './register-contract-select-type-widget.css';
 
 function Field({ c, controller, title, digits = false, tel = false }: { c: RegisterContractTypeController; controller: TextController; title: string; digits?: boolean; tel?: boolean }) {
   return (

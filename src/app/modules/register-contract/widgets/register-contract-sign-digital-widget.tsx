@@ -6,6 +6,8 @@ import { AnimationButton } from '@/app/widgets/animation-button';
 import { tr, useFind } from '@/framework';
 import { RegisterContractSignDigitalController } from '../controllers/register-contract-sign-digital-controller';
 import { DeleteIcon } from './wizard-icons';
+import './wizard-pane.css';
+import './register-contract-sign-digital-widget.css';
 
 const PAD_MAX = 300;
 

@@ -1,8 +1,13 @@
+import { Button } from '@/app/widgets/button';
 import { LottieSuccessfulWidget } from '@/app/widgets/lotties/lottie-successful-widget';
-import { Nav, tr } from '@/framework';
+import { tr, useFind } from '@/framework';
+import { RegisterContractController } from '../controllers/register-contract-controller';
+import './wizard-pane.css';
+import './register-contract-status-widget.css';
 
 /** Page 10: the contract is registered. */
 export function RegisterContractStatusWidget() {
+  const c = useFind(RegisterContractController);
   return (
     <div className="rc-pane rc-status">
       <div className="rc-status__circle">
@@ -11,12 +16,12 @@ export function RegisterContractStatusWidget() {
       </div>
       <p className="rc-status__text">{tr('contract_successful_message')}</p>
       <div className="rc-status__buttons">
-        <button type="button" className="rc-raised-button" data-testid="back-to-contracts" onClick={() => Nav.back('refresh')}>
+        <Button className="rc-raised" data-testid="back-to-contracts" onClick={c.backToContracts}>
           {`${tr('back_to')} ${tr('contracts')}`}
-        </button>
-        <button type="button" className="rc-raised-button" data-testid="back-to-home" onClick={() => Nav.offAllNamed('/dashboard')}>
+        </Button>
+        <Button className="rc-raised" data-testid="back-to-home" onClick={c.backToHome}>
           {`${tr('back_to')} ${tr('home')}`}
-        </button>
+        </Button>
       </div>
     </div>
   );
