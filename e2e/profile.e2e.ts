@@ -189,3 +189,88 @@ test('sign-out returns to the splash and a reload stays signed out', async ({ pa
   await page.waitForFunction(() => window.__app !== undefined);
   await expectRoute(page, '/login');
 });
+
+test('an IBAN pasted with its "IR" and spaces keeps its 24 digits and is sent', async ({ page }, info) => {
+  await openSignedIn(page);
+  await page.evaluate(() => void window.__app.Nav.toNamed('/add-account', { parameters: { bank: '012' } }));
+  await expectRoute(page, '/add-account');
+  const sheba = shebaFor('0120000000000123456789');
+  const field = top(page).getByLabel('شماره شبا');
+  for (const pasted of [`IR${sheba}`, `IR${sheba}`.match(/.{1,4}/g)!.join(' ')]) {
+    await field.fill('');
+    await field.focus();
+    // as a paste: one edit through the browser's own editing, where a field's length limit applies
+    await page.keyboard.insertText(pasted);
+    await expect(field).toHaveValue(sheba);
+  }
+  await expect(top(page).getByTestId('account-card-iban')).toHaveText(`IR${sheba}`.match(/.{1,4}/g)!.join(' '));
+  await snap(page, info, 'add-account-pasted');
+  await top(page).locator('.animation-button').tap();
+  await expect(page.getByText('حساب بانکی شما با موفقیت ثبت شد')).toBeVisible();
+  const sent = await requests(page, '/v1/farmers/accounts', 'POST');
+  expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ sheba, code: '012' }]);
+});
+
+test('back while an account is on its way waits for the answer, and the list then shows the account', async ({ page }) => {
+  await openSignedIn(page);
+  await top(page).getByTestId('home-status-banks').tap();
+  await expectRoute(page, '/bank-accounts');
+  await expect(top(page).getByTestId('bank-account')).toHaveCount(2);
+  await top(page).getByRole('button', { name: 'افزودن حساب' }).tap();
+  await expectRoute(page, '/add-account');
+  await top(page).getByTestId('bank-box').tap();
+  await expectRoute(page, '/selection');
+  await top(page).getByText('بانک ملت').tap();
+  await expectRoute(page, '/add-account');
+  const sheba = shebaFor('0120000000000123456780');
+  await top(page).getByLabel('شماره شبا').fill(sheba);
+  await controlNext(page, { path: '/v1/farmers/accounts', delayMs: 1500 });
+  await top(page).locator('.animation-button').tap();
+  // the app bar's back and the system back, while the answer is on its way
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await page.goBack();
+  expect(await currentRoute(page)).toBe('/add-account');
+  await expect(page.getByText('حساب بانکی شما با موفقیت ثبت شد')).toBeVisible();
+  await expectRoute(page, '/bank-accounts');
+  await expect(top(page).getByTestId('bank-account')).toHaveCount(3);
+});
+
+test('confirming the identity from the home tile refreshes the profile tab', async ({ page }, info) => {
+  await openSignedIn(page);
+  await openProfileTab(page);
+  await expect(profileTab(page).getByTestId('profile-badge')).toHaveAttribute('data-color', '#afb42bff');
+  await top(page).getByRole('button', { name: 'صفحه اصلی' }).tap();
+  await top(page).getByTestId('home-status-documents').tap();
+  await expectRoute(page, '/profile-identity');
+  await top(page).getByRole('button', { name: 'تایید اطلاعات' }).tap();
+  await page.getByTestId('review-dialog').getByRole('button', { name: 'ارسال' }).tap();
+  await expect(page.getByText('اطلاعات هویتی شما تایید شد')).toBeVisible();
+  await expectRoute(page, '/dashboard');
+  await top(page).getByRole('button', { name: 'پروفایل' }).tap();
+  await expect(profileTab(page).getByTestId('profile-item-identity')).toBeVisible();
+  await expect(profileTab(page).getByTestId('profile-badge')).toHaveCount(0);
+  await snap(page, info, 'profile-tab-confirmed');
+  await profileTab(page).getByTestId('profile-item-identity').tap();
+  await expectRoute(page, '/profile-identity');
+  await expect(top(page).getByText('پروفایل شما تایید شده است')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'تایید اطلاعات' })).toHaveCount(0);
+});
+
+test('a report tapped while a confirmation is on its way records nothing after the page has closed', async ({ page }) => {
+  await openSignedIn(page);
+  await openProfileTab(page);
+  await profileTab(page).getByTestId('profile-item-identity').tap();
+  await expectRoute(page, '/profile-identity');
+  await controlNext(page, { path: '/v1/farmers/profile/discrepancy/status', delayMs: 1200 });
+  await top(page).getByRole('button', { name: 'تایید اطلاعات' }).tap();
+  await page.getByTestId('review-dialog').getByRole('button', { name: 'ارسال' }).tap();
+  await expect(page.getByTestId('review-dialog')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'گزارش مغایرت' }).tap();
+  await expect(page.getByText('اطلاعات هویتی شما تایید شد')).toBeVisible();
+  await expectRoute(page, '/dashboard');
+  // no dialog left over the tab to send a report from
+  await expect(page.getByTestId('review-dialog')).toHaveCount(0);
+  await expect(profileTab(page).getByTestId('profile-badge')).toHaveCount(0);
+  const sent = await requests(page, '/v1/farmers/profile/discrepancy/status', 'POST');
+  expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ discrepancy_info: 1 }]);
+});

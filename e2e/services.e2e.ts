@@ -71,3 +71,77 @@ test('support shows the live chat from the other origin', async ({ page }, info)
   await expect(chat.locator('#log').getByText('سلام', { exact: true })).toBeVisible();
   await snap(page, info, 'support');
 });
+
+test('"/services" opened by name over the dashboard shows the partners of the home data', async ({ page }, info) => {
+  await openSignedIn(page);
+  await expect(top(page).getByTestId('home-weather')).toBeVisible();
+  await toNamed(page, '/services');
+  await expectRoute(page, '/services');
+  const market = top(page).getByTestId('services-market');
+  await expect(market.getByText('بیمه محصولات کشاورزی')).toBeVisible();
+  await expect(market.locator('.services-partner')).toHaveCount(4);
+  await snap(page, info, 'services-page');
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await expectRoute(page, '/dashboard');
+});
+
+/** How each partner title lies in its tile: one line, its first letter unclipped, its end cut with an ellipsis when long. */
+async function partnerTitles(page: Page) {
+  return top(page)
+    .locator('.services-partner__title')
+    .evaluateAll((titles) =>
+      titles.map((t) => {
+        const style = getComputedStyle(t);
+        const range = document.createRange();
+        range.setStart(t.firstChild!, 0);
+        range.setEnd(t.firstChild!, 1);
+        const first = range.getBoundingClientRect();
+        // Every ancestor that clips, with its rounded corners: the first letter's box must lie inside each.
+        const inside = (x: number, y: number) => {
+          for (let el = t.parentElement; el; el = el.parentElement) {
+            const s = getComputedStyle(el);
+            if (s.overflow === 'visible') continue;
+            const b = el.getBoundingClientRect();
+            const r = parseFloat(s.borderTopLeftRadius) || 0;
+            if (x < b.left || x > b.right || y < b.top || y > b.bottom) return false;
+            const cx = Math.min(Math.max(x, b.left + r), b.right - r);
+            const cy = Math.min(Math.max(y, b.top + r), b.bottom - r);
+            if (Math.hypot(x - cx, y - cy) > r) return false;
+          }
+          return true;
+        };
+        const corners = [
+          [first.left, first.top],
+          [first.right, first.top],
+          [first.left, first.bottom],
+          [first.right, first.bottom],
+        ];
+        const whole = document.createRange();
+        whole.selectNodeContents(t);
+        return {
+          text: t.textContent,
+          oneLine: new Set([...whole.getClientRects()].map((r) => Math.round(r.top))).size === 1,
+          startShown: first.right <= t.getBoundingClientRect().right + 0.5 && corners.every(([x, y]) => inside(x, y)),
+          endCut: t.scrollWidth > t.clientWidth,
+          ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap' && style.direction === 'rtl',
+        };
+      }),
+    );
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+]) {
+  test(`partner titles keep their start on one line and lose their end at ${width}x${height}`, async ({ page }, info) => {
+    await page.setViewportSize({ width, height });
+    await openServicesTab(page);
+    await expect(top(page).getByTestId('services-market').getByText('بیمه محصولات کشاورزی')).toBeVisible();
+    const titles = await partnerTitles(page);
+    expect(titles).toHaveLength(4);
+    for (const t of titles) expect(t, t.text ?? '').toMatchObject({ oneLine: true, startShown: true, ellipsis: true });
+    // the long ones are cut at their end
+    expect(titles.filter((t) => t.endCut).map((t) => t.text)).toContain('بیمه محصولات کشاورزی');
+    await snap(page, info, `services-tab-${width}`);
+  });
+}

@@ -66,4 +66,36 @@ describe('CustomFormItemWidget', () => {
     expect(c.text).toBe('12934');
     expect(input.selectionStart).toBe(3);
   });
+
+  describe('a field with a formatter and a length keeps what the formatter keeps, up to the length', () => {
+    const IBAN = '480160000000351207746001';
+    it.each<[string, number, string, string]>([
+      ['an IBAN pasted with its "IR"', 24, `IR${IBAN}`, IBAN],
+      ['an IBAN pasted with "IR" and spaces', 24, 'IR48 0160 0000 0035 1207 7460 01', IBAN],
+      ['a harvest pasted with a thousands comma', 5, '12,000', '12000'],
+      ['a paste longer than the field, cut at its end', 5, '۱۲۳۴۵۶۷', '12345'],
+    ])('%s', async (_, maxLength, pasted, kept) => {
+      const c = new TextController();
+      render(<CustomFormItemWidget controller={c} title="کد" inputFormatter={digitsOnly} maxLength={maxLength} />);
+      const input = screen.getByLabelText<HTMLInputElement>('کد');
+      await userEvent.click(input);
+      await userEvent.paste(pasted);
+      expect([c.text, input.value]).toEqual([kept, kept]);
+    });
+
+    it('a full field takes no typed digit, the caret staying put; a replacement is taken', async () => {
+      const c = new TextController('12345');
+      render(<CustomFormItemWidget controller={c} title="کد" inputFormatter={digitsOnly} maxLength={5} />);
+      const input = screen.getByLabelText<HTMLInputElement>('کد');
+      await userEvent.type(input, '9', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+      expect([c.text, input.selectionStart]).toEqual(['12345', 2]);
+      await userEvent.type(input, '98', { initialSelectionStart: 1, initialSelectionEnd: 3 });
+      expect(c.text).toBe('19845');
+    });
+
+    it('a field without a formatter leaves the limit to the browser', () => {
+      render(<CustomFormItemWidget controller={new TextController()} title="کد" maxLength={10} />);
+      expect(screen.getByLabelText<HTMLInputElement>('کد').maxLength).toBe(10);
+    });
+  });
 });

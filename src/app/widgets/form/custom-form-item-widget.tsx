@@ -97,7 +97,6 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
           onClick={onTap}
           onKeyDown={onKeyDown}
           placeholder={hint}
-          maxLength={maxLength}
           dir={dir}
           style={{ textAlign }}
           inputMode={inputMode}

@@ -79,4 +79,16 @@ describe('CustomPinputWidget', () => {
     expect(cells()).toEqual(['1', '2', '3', '4', '5']);
     expect(document.activeElement).not.toBe(input); // the keyboard closes
   });
+
+  it.each([
+    ['with spaces', '12 345'],
+    ['in Persian digits with a dash', '۱۲-۳۴۵'],
+  ])('a code pasted %s fills every cell', async (_, pasted) => {
+    const onComplete = vi.fn();
+    render(<CustomPinputWidget length={5} onChange={() => {}} onComplete={onComplete} />);
+    await userEvent.click(screen.getByRole('textbox'));
+    await userEvent.paste(pasted);
+    expect(cells()).toEqual(['1', '2', '3', '4', '5']);
+    expect(onComplete).toHaveBeenCalledExactlyOnceWith('12345');
+  });
 });

@@ -26,6 +26,9 @@ export interface CustomPinputWidgetProps {
 // Persian and Arabic-Indic keyboards type their own digits; they are normalised in the change handler.
 const DIGITS_PATTERN = '^[0-9\u06f0-\u06f9\u0660-\u0669]+$';
 
+// A pasted code loses what is not a digit before the cells' length cuts it ("12 345" is a whole code).
+const pastedDigits = (text: string) => toAsciiDigits(text).replace(/[^0-9]/g, '');
+
 function Cell({ slot, readOnly }: { slot: SlotProps; readOnly: boolean }) {
   const cls = ['pinput__cell'];
   if (slot.isActive) cls.push('pinput__cell--focused');
@@ -101,6 +104,7 @@ export function CustomPinputWidget({ length, onChange, onComplete, smsSource, re
         onChange={(raw: string) => apply(toAsciiDigits(raw).replace(/[^0-9]/g, '').slice(0, length))}
         maxLength={length}
         pattern={DIGITS_PATTERN}
+        pasteTransformer={pastedDigits}
         inputMode="numeric"
         autoComplete="one-time-code"
         readOnly={readOnly}

@@ -5,7 +5,11 @@ import { DataStatus } from '@/app/data/models/data-status';
 import type { Selection } from '@/app/data/models/local-rows';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import type { SelectionArguments } from '@/app/modules/selection/controllers/selection-controller';
-import { defineRoute, Nav, overlays } from '@/framework';
+import { ApiProvider } from '@/app/data/providers/api-provider';
+import { BankAccountsBinding } from '@/app/modules/bank-accounts/bindings/bank-accounts-binding';
+import { BankAccountsController } from '@/app/modules/bank-accounts/controllers/bank-accounts-controller';
+import { defineRoute, Nav, overlays, type Binding, type Scope } from '@/framework';
+import { AddAccountBinding } from '../bindings/add-account-binding';
 import { setUrlOpener } from '@/platform/open-url';
 import { AddAccountController } from './add-account-controller';
 import { cardGradient, cardIbanText } from './card-preview';
@@ -18,6 +22,12 @@ const NO_BANK_MESSAGE = 'لطفا بانک خود را انتخاب کنید';
 const KESHAVARZI: Bank = { id: 1, name: 'بانک کشاورزی', code: '016', color: 0xff2e7d32, link: 'https://bank.example/open', image: 'https://bank.example/016.png' };
 const MELLI: Bank = { id: 2, name: 'بانک ملی ایران', code: '017', link: 'javascript:alert(1)' };
 const NO_CODE: Bank = { id: 9, name: 'بانک بی‌کد' };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -105,7 +115,8 @@ describe('submit', () => {
   it('sends the code and the 24 digits; on acceptance a green toast and "refresh"', async () => {
     const { c, api, result } = await ready(() => Promise.resolve(DataStatus.create({ status: true, message: 'ثبت شد' })));
     await c.submit();
-    expect(api.addAccount).toHaveBeenCalledWith('016', VALID);
+    // A recording request: not cancelled when the page is left.
+    expect(api.addAccount).toHaveBeenCalledWith('016', VALID, { signal: undefined });
     expect(overlays.toastItem).toMatchObject({ message: 'ثبت شد', color: '#4ea873ff' });
     expect(await result).toBe('refresh');
     expect(c.isLoading).toBe(false);
@@ -131,10 +142,52 @@ describe('submit', () => {
     const first = c.submit();
     await flush();
     expect(c.isLoading).toBe(true);
-    await c.submit();
+    expect(await c.submit()).toBe(false);
     answer(DataStatus.create({ status: false, message: 'x' }));
     await first;
     expect(api.addAccount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving while the account is on its way', () => {
+  const pages: Record<string, Scope> = {};
+  const captured = (binding: Binding, key: string): Binding => ({
+    dependencies(s) {
+      pages[key] = s;
+      binding.dependencies(s);
+    },
+  });
+
+  it('back waits for the answer; an accepted account still closes the page with "refresh" and the list reloads', async () => {
+    const answer = deferred<DataStatus>();
+    const getAccounts = vi.fn(() => Promise.resolve([]));
+    Nav.setRoutes([
+      stub('/dashboard'),
+      defineRoute({ name: '/bank-accounts', view: () => null, binding: captured(BankAccountsBinding, 'list') }),
+      defineRoute({ name: '/add-account', view: () => null, binding: captured(AddAccountBinding, 'add') }),
+    ]);
+    Nav.root.put(ApiProvider, createFakeApi({ getAccounts, // Without a route parameter the bank without a code is the one chosen.
+      getBanks: () => Promise.resolve([NO_CODE, KESHAVARZI]),
+      addAccount: () => answer.promise }));
+    Nav.offAllNamed('/dashboard');
+    void Nav.toNamed('/bank-accounts');
+    const list = pages.list.find(BankAccountsController);
+    await flush();
+    void list.addAccount();
+    const add = pages.add.find(AddAccountController);
+    await flush();
+    add.ibanController.setText(VALID);
+    const sent = add.submit();
+    await flush();
+    Nav.backPressed();
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.currentRoute).toBe('/add-account');
+    answer.resolve(DataStatus.create({ status: true, message: 'حساب بانکی شما با موفقیت ثبت شد' }));
+    await sent;
+    await flush();
+    expect(Nav.currentRoute).toBe('/bank-accounts');
+    expect(overlays.toastItem?.message).toBe('حساب بانکی شما با موفقیت ثبت شد');
+    expect(getAccounts).toHaveBeenCalledTimes(2);
   });
 });
 

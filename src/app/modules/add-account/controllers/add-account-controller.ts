@@ -7,7 +7,7 @@ import type { SelectionArguments } from '@/app/modules/selection/controllers/sel
 import { colors } from '@/app/theme/themes';
 import { Utils } from '@/app/utils/utils';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { Command, Nav, Query, tr, type CommandContext, type Lifecycle, type LoadStatus, type PageLife } from '@/framework';
 import { openUrl } from '@/platform/open-url';
 import { isValidIban } from './iban';
 
@@ -24,42 +24,47 @@ export interface AddAccountDeps {
   readonly choose?: (args: SelectionArguments) => Promise<Selection | undefined>;
   /** Opens an address in another application (http(s) only). */
   readonly openLink?: (url: string) => boolean;
+  readonly page?: PageLife;
 }
 
 const bankRow = (b: Bank): Selection => Selection.create({ id: b.code, title: b.name, iconPath: b.image });
 
 /** "/add-account": choose a bank, type the 24 IBAN digits, check them and send the account. */
 export class AddAccountController implements Lifecycle {
-  banks: readonly Bank[] | undefined = undefined;
-  selectedBank: Bank = NO_BANK;
   readonly ibanController = new TextController();
+  readonly query: Query<Bank[]>;
+  /**
+   * Checks and sends the account. It records the account on the server, so leaving does not abandon
+   * it: back waits for the answer, and an accepted account still returns "refresh" to the opener.
+   */
+  readonly submit: () => Promise<boolean>;
+  /** The add button's spinner: the account is on its way. */
   isLoading = false;
-  status: LoadStatus = LoadStatus.loading();
+  // The bank chosen on the selection page; until then, the one the route parameter names.
+  private chosen: Bank | undefined = undefined;
   private readonly api: AddAccountDeps['api'];
   private readonly bankCode: string | undefined;
   private readonly choose: NonNullable<AddAccountDeps['choose']>;
   private readonly openLink: (url: string) => boolean;
-  private seq = 0;
-  private closed = false;
 
   constructor(deps: AddAccountDeps) {
     this.api = deps.api;
     this.bankCode = deps.bankCode;
     this.choose = deps.choose ?? ((args) => Nav.toNamed<Selection>('/selection', { arguments: args }));
     this.openLink = deps.openLink ?? openUrl;
-    makeAutoObservable<this, 'api' | 'bankCode' | 'choose' | 'openLink' | 'seq' | 'closed'>(
+    this.query = new Query((signal) => this.api.getBanks({ signal }), { signal: deps.page?.signal });
+    this.submit = new Command((ctx) => this.send(ctx), { page: deps.page, records: true }).run;
+    makeAutoObservable<this, 'api' | 'bankCode' | 'choose' | 'openLink' | 'chosen'>(
       this,
       {
         api: false,
         bankCode: false,
         choose: false,
         openLink: false,
-        seq: false,
-        closed: false,
         ibanController: false,
-        banks: observable.ref,
-        selectedBank: observable.ref,
-        status: observable.ref,
+        query: false,
+        submit: false,
+        chosen: observable.ref,
       },
       { autoBind: true },
     );
@@ -69,8 +74,20 @@ export class AddAccountController implements Lifecycle {
     void this.getBanks();
   }
 
-  onClose(): void {
-    this.closed = true;
+  get status(): LoadStatus<Bank[]> {
+    return this.query.status;
+  }
+
+  /** The banks to choose from; undefined until loaded. */
+  get banks(): readonly Bank[] | undefined {
+    return this.query.value;
+  }
+
+  /** The chosen bank; first the one the route parameter names (a bank without a code stands for none), else none. */
+  get selectedBank(): Bank {
+    if (this.chosen) return this.chosen;
+    const wanted = this.bankCode ?? null;
+    return this.banks?.find((b) => (b.code ?? null) === wanted) ?? NO_BANK;
   }
 
   /** The digits typed, without "IR"; the field keeps it up to date on every keystroke. */
@@ -82,21 +99,10 @@ export class AddAccountController implements Lifecycle {
     return !isNoBank(this.selectedBank);
   }
 
-  async getBanks(): Promise<void> {
-    const mine = ++this.seq;
-    this.status = LoadStatus.loading();
-    try {
-      const banks = await this.api.getBanks();
-      if (this.closed || mine !== this.seq) return;
-      this.banks = banks;
-      // A bank without a code stands for an absent parameter.
-      const wanted = this.bankCode ?? null;
-      this.selectedBank = banks.find((b) => (b.code ?? null) === wanted) ?? NO_BANK;
-      this.status = LoadStatus.success(undefined);
-    } catch {
-      if (this.closed || mine !== this.seq) return;
-      this.status = LoadStatus.error();
-    }
+  /** Loads the banks (again, for the retry button); the route parameter chooses the bank anew. */
+  getBanks(): Promise<void> {
+    this.chosen = undefined;
+    return this.query.load();
   }
 
   async selectBank(): Promise<void> {
@@ -109,7 +115,7 @@ export class AddAccountController implements Lifecycle {
     });
     if (!chosen) return;
     const bank = banks.find((b) => b.code === chosen.id);
-    if (bank) this.selectedBank = bank;
+    if (bank) this.setChosen(bank);
   }
 
   /** Opens the chosen bank's account-opening page; anything but http(s) opens nothing. */
@@ -129,28 +135,33 @@ export class AddAccountController implements Lifecycle {
     return this.hasBank ? message : tr('bank_required');
   }
 
-  async submit(): Promise<void> {
-    // The button stays tappable while the account is on its way; a second tap sends nothing.
-    if (this.isLoading) return;
+  private setChosen(bank: Bank): void {
+    this.chosen = bank;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private async send(ctx: CommandContext): Promise<void> {
     const message = this.validate();
     if (message !== '') {
       Utils.showToast(message);
       return;
     }
-    this.isLoading = true;
+    this.setLoading(true);
     try {
-      const answer = await this.api.addAccount(this.selectedBank.code ?? '', this.ibanText);
+      const answer = await ctx.alive(this.api.addAccount(this.selectedBank.code ?? '', this.ibanText, { signal: ctx.signal }));
       if (answer.status === true) {
         Utils.showToast(answer.message ?? '');
-        // Back during the request has already closed the page; another back would close the one below.
-        if (!this.closed) Nav.back('refresh');
+        Nav.back('refresh');
       } else {
         Utils.showToast(answer.message ?? '', { color: colors.red1 });
       }
     } catch (e) {
       if (!isCancelled(e)) Utils.showToast(tr('error_connect_server'), { color: colors.red1 });
     } finally {
-      this.isLoading = false;
+      this.setLoading(false);
     }
   }
 }

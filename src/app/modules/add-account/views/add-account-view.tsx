@@ -2,13 +2,11 @@ import '@fontsource/montserrat/700.css';
 import { observer } from 'mobx-react-lite';
 import type { PointerEvent } from 'react';
 import { AnimationButton } from '@/app/widgets/animation-button';
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
-import { LoadStatusBody } from '@/app/widgets/load-status-body';
+import { Page } from '@/app/widgets/page';
 import { tr, useFind } from '@/framework';
 import { AddAccountController } from '../controllers/add-account-controller';
 import { AddAccountFormWidget } from '../widgets/add-account-form-widget';
 import { AddAccountPreviewWidget } from '../widgets/add-account-preview-widget';
-import '@/app/widgets/page-frame.css';
 import './add-account-view.css';
 
 // A tap outside the field closes the keyboard.
@@ -21,19 +19,14 @@ function blurOutside(e: PointerEvent<HTMLDivElement>) {
 export const AddAccountView = observer(function AddAccountView() {
   const c = useFind(AddAccountController);
   return (
-    <div className="page-frame add-account" data-status={c.status.kind} onPointerDown={blurOutside}>
-      <CustomAppBarWidget title={tr('add_account')} />
-      <div className="page-frame__body add-account__body">
-        <LoadStatusBody status={c.status} onRetry={() => void c.getBanks()}>
-          {() => (
-            <div className="add-account__list">
-              <AddAccountFormWidget c={c} />
-              <AddAccountPreviewWidget c={c} />
-              <AnimationButton title={tr('add_account')} width={400} height={48} fontSize={17} loading={() => c.isLoading} onTap={() => void c.submit()} />
-            </div>
-          )}
-        </LoadStatusBody>
-      </div>
-    </div>
+    <Page title={tr('add_account')} status={c.status} onRetry={() => void c.getBanks()} className="add-account">
+      {() => (
+        <div className="add-account__list" onPointerDown={blurOutside}>
+          <AddAccountFormWidget c={c} />
+          <AddAccountPreviewWidget c={c} />
+          <AnimationButton title={tr('add_account')} width={400} height={48} fontSize={17} loading={() => c.isLoading} onTap={() => void c.submit()} />
+        </div>
+      )}
+    </Page>
   );
 });

@@ -4,6 +4,6 @@ import { BankAccountsController } from '../controllers/bank-accounts-controller'
 
 export const BankAccountsBinding: Binding = {
   dependencies(scope) {
-    scope.lazyPut(BankAccountsController, (s) => new BankAccountsController({ api: s.find(ApiProvider) }));
+    scope.lazyPut(BankAccountsController, (s) => new BankAccountsController({ api: s.find(ApiProvider), page: s }));
   },
 };

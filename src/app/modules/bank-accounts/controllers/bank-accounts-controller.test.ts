@@ -16,14 +16,13 @@ describe('BankAccountsController', () => {
     c.onInit();
     await flush();
     expect(c.status.kind).toBe('error');
-    c.getAccounts();
-    await flush();
-    expect([c.status.kind, c.accounts]).toEqual(['success', []]);
+    await c.getAccounts();
+    expect(c.status).toEqual({ kind: 'success', value: [] });
     await c.addAccount();
     expect(getAccounts).toHaveBeenCalledTimes(2);
     openAdd.mockResolvedValueOnce('refresh');
     await c.addAccount();
     await flush();
-    expect(c.accounts.map((a) => a.id)).toEqual([3]);
+    expect(c.query.value?.map((a) => a.id)).toEqual([3]);
   });
 });

@@ -1,47 +1,40 @@
 import { makeAutoObservable } from 'mobx';
 import type { Account } from '@/app/data/models/app-update';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { ReloadableList } from '@/app/utils/reloadable-list';
-import { Nav, type Lifecycle, type LoadStatus } from '@/framework';
+import { Nav, Query, type Lifecycle, type LoadStatus, type PageLife } from '@/framework';
 
 export interface BankAccountsDeps {
   readonly api: Pick<ApiProvider, 'getAccounts'>;
   /** Opens "/add-account" and answers its result. */
   readonly openAdd?: () => Promise<unknown>;
+  readonly page?: PageLife;
 }
 
 /** "/bank-accounts": the farmer's accounts as the server holds them. */
 export class BankAccountsController implements Lifecycle {
-  private readonly list: ReloadableList<Account>;
+  readonly query: Query<Account[]>;
   private readonly openAdd: () => Promise<unknown>;
 
   constructor(deps: BankAccountsDeps) {
-    this.list = new ReloadableList(() => deps.api.getAccounts());
+    this.query = new Query((signal) => deps.api.getAccounts({ signal }), { signal: deps.page?.signal });
     this.openAdd = deps.openAdd ?? (() => Nav.toNamed('/add-account'));
-    makeAutoObservable<this, 'list' | 'openAdd'>(this, { list: false, openAdd: false }, { autoBind: true });
+    makeAutoObservable<this, 'openAdd'>(this, { query: false, openAdd: false }, { autoBind: true });
   }
 
   onInit(): void {
-    this.getAccounts();
+    void this.getAccounts();
   }
 
-  onClose(): void {
-    this.list.close();
+  /** An empty list has no state of its own: the page shows only its add button. */
+  get status(): LoadStatus<Account[]> {
+    return this.query.status;
   }
 
-  get accounts(): readonly Account[] {
-    return this.list.items;
-  }
-
-  get status(): LoadStatus {
-    return this.list.status;
-  }
-
-  getAccounts(): void {
-    this.list.load();
+  getAccounts(): Promise<void> {
+    return this.query.load();
   }
 
   async addAccount(): Promise<void> {
-    if ((await this.openAdd()) === 'refresh') this.getAccounts();
+    this.query.reloadOn(await this.openAdd());
   }
 }

@@ -5,6 +5,7 @@ import { defineRoute, Nav, NavigatorView, overlays, type Ctor, type Scope } from
 import { HomeData } from '@/app/data/models/home-data';
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
+import { AppState } from '@/app/data/state/app-state';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { ServicesController } from '@/app/modules/services/controllers/services-controller';
@@ -48,7 +49,8 @@ beforeEach(() => {
   setStorage(new MemoryStore());
   setLocationService(new FakeLocationService());
   fetchHomeData = vi.fn(() => Promise.resolve(answer()));
-  Nav.root.put(ApiProvider, createFakeApi({ fetchHomeData }));
+  Nav.root.put(ApiProvider, createFakeApi({ fetchHomeData, fetchProfile: () => new Promise(() => undefined) }));
+  Nav.root.put(AppState, new AppState());
 });
 
 afterEach(() => {
@@ -69,7 +71,7 @@ describe('DashboardBinding', () => {
 describe('dashboard', () => {
   it('shows the home tab with the fixture data', async () => {
     await showDashboard();
-    expect(fetchHomeData).toHaveBeenCalledWith('0', '0');
+    expect(fetchHomeData).toHaveBeenCalledWith('0', '0', { signal: expect.any(AbortSignal) });
     expect(screen.getByText('علی عزیز، به کشتوک خوش اومدی')).toBeTruthy();
     const weather = screen.getByTestId('home-weather');
     expect(within(weather).getByText('کرج')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/framework';
 import { assetUrl } from '@/app/widgets/asset-url';
+import { TintedIcon } from '@/app/widgets/button';
 import { DashboardController } from '../controllers/dashboard-controller';
 
 export interface BottomNavigationItemWidgetProps {
@@ -26,7 +27,6 @@ export const BottomNavigationItemWidget = observer(function BottomNavigationItem
 }: BottomNavigationItemWidgetProps) {
   const c = useFind(DashboardController);
   const active = c.currentTab === index;
-  const mask = `url("${assetUrl(`images/${active ? activeIcon : icon}.png`)}")`;
   return (
     <button
       type="button"
@@ -36,11 +36,7 @@ export const BottomNavigationItemWidget = observer(function BottomNavigationItem
       aria-current={active ? 'page' : undefined}
       onClick={() => c.changePage(index)}
     >
-      <span
-        className="bottom-nav-item__icon"
-        aria-hidden="true"
-        style={{ width: iconSize, height: iconSize, WebkitMaskImage: mask, maskImage: mask }}
-      />
+      <TintedIcon src={assetUrl(`images/${active ? activeIcon : icon}.png`)} size={iconSize} />
       <span className="bottom-nav-item__label" style={{ fontSize: labelSize }}>
         {label}
       </span>

@@ -1,7 +1,7 @@
 import { tr } from '@/framework';
 import { bottomBarMetrics } from './bottom-navigation-metrics';
 import { BottomNavigationItemWidget } from './bottom-navigation-item-widget';
-import { useScreenSize } from './use-screen-size';
+import { useScreenSize } from '@/app/widgets/use-screen-size';
 
 const ITEMS = [
   { label: 'home', activeIcon: 'ic_home', icon: 'ic_home_outline' },

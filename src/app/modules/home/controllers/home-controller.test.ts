@@ -3,8 +3,8 @@ import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineRoute, Nav, overlays, type Scope } from '@/framework';
 import { HomeData } from '@/app/data/models/home-data';
-import type { Profile } from '@/app/data/models/profile';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
+import { AppState } from '@/app/data/state/app-state';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
 import { FakeLocationService } from '@/platform/location';
 import { HomeController } from './home-controller';
@@ -17,13 +17,14 @@ interface Call {
   lon: string;
   resolve: (d: HomeData) => void;
   reject: (e: unknown) => void;
+  signal?: AbortSignal;
 }
 
 /** Dashboard answers given by the test, call by call. */
 class FakeApi {
   calls: Call[] = [];
-  fetchHomeData(lat: string, lon: string): Promise<HomeData> {
-    return new Promise((resolve, reject) => this.calls.push({ lat, lon, resolve, reject }));
+  fetchHomeData(lat: string, lon: string, opts?: { signal?: AbortSignal }): Promise<HomeData> {
+    return new Promise((resolve, reject) => this.calls.push({ lat, lon, resolve, reject, signal: opts?.signal }));
   }
   get last(): Call {
     return this.calls[this.calls.length - 1];
@@ -37,16 +38,25 @@ const flush = async () => {
 let api: FakeApi;
 let location: FakeLocationService;
 let store: MemoryStore;
-let profile: Profile | undefined;
+let app: AppState;
+/** The dashboard's lifetime: aborting it is the page closing (its scope then calls `onClose`). */
+let page: AbortController;
 
 function make(): HomeController {
+  page = new AbortController();
   const c = new HomeController({
-    api: createFakeApi({ fetchHomeData: (lat, lon) => api.fetchHomeData(lat, lon) }),
+    api: createFakeApi({ fetchHomeData: (lat, lon, opts) => api.fetchHomeData(lat, lon, opts) }),
     location,
-    profile: () => profile,
+    app,
+    page: { signal: page.signal, route: null },
   });
   c.onInit();
   return c;
+}
+
+function closePage(c: HomeController): void {
+  page.abort();
+  c.onClose();
 }
 
 beforeEach(() => {
@@ -54,7 +64,7 @@ beforeEach(() => {
   location = new FakeLocationService();
   store = new MemoryStore();
   setStorage(store);
-  profile = undefined;
+  app = new AppState();
   Nav.reset();
 });
 
@@ -109,28 +119,31 @@ describe('position sent with each load', () => {
   it('stops the stream on close, and never starts one after the page has gone', async () => {
     const c = make();
     await flush();
-    c.onClose();
+    closePage(c);
     expect(location.activeWatches).toBe(0);
 
     location = new FakeLocationService();
     const d = make();
-    d.onClose(); // while the permission check is pending
+    closePage(d); // while the permission check is pending
     await flush();
     expect(location.watches).toHaveLength(0);
   });
 });
 
 describe('load outcome', () => {
-  it('keeps the data, writes both counters and shows success', async () => {
+  it('keeps the data, shares it, writes both counters and shows success', async () => {
     const c = make();
     expect(c.status.kind).toBe('loading');
+    expect(app.homeStatus.kind).toBe('loading');
     const data = homeData();
     api.last.resolve(data);
     await flush();
     expect(c.status).toEqual({ kind: 'success', value: data });
     expect(c.homeData).toBe(data);
+    expect([app.homeData, app.homeStatus]).toEqual([data, { kind: 'success', value: data }]);
     expect(storage.read('farmer.farmActive')).toBe(3);
     expect(storage.read('farmer.farmAgreement')).toBe(3);
+    expect([app.farmActiveText, app.farmAgreementText]).toEqual(['3', '3']);
     // A reload rebuilds the carousel at its first page, so its dots start there too.
     c.setCurrentAnnouncement(2);
     void c.getHomeData();
@@ -186,13 +199,17 @@ describe('load outcome', () => {
     expect(c.status.kind).toBe('error');
   });
 
-  it('ignores an answer arriving after the page closed', async () => {
+  it('closing the page cancels the load, and an answer arriving after changes nothing', async () => {
     const c = make();
-    c.onClose();
+    closePage(c);
+    expect(api.last.signal?.aborted).toBe(true);
     api.last.resolve(homeData());
     await flush();
-    expect(c.homeData).toBeUndefined();
+    expect([c.homeData, app.homeData]).toEqual([undefined, undefined]);
     expect(storage.has('farmer.farmActive')).toBe(false);
+    // nor does anyone reload the closed page's data any more
+    await app.reloadHome();
+    expect(api.calls).toHaveLength(1);
   });
 });
 
@@ -224,10 +241,11 @@ describe('tiles', () => {
     expect(opened.map((o) => o.name)).toEqual(['/contracts', '/land-information', '/bank-accounts']);
     Nav.offAllNamed('/dashboard');
     opened.length = 0;
-    c.openProfileIdentity();
+    void c.openProfileIdentity();
     expect(opened).toEqual([]);
-    profile = { status: true };
-    c.openProfileIdentity();
+    const profile = { status: true };
+    app.setProfile(profile);
+    void c.openProfileIdentity();
     expect(opened).toHaveLength(1);
     expect(opened[0].name).toBe('/profile-identity');
     expect(opened[0].args).toBe(profile);

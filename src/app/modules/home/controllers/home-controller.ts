@@ -1,11 +1,9 @@
-import { makeAutoObservable, observable } from 'mobx';
-import { LoadStatus, Nav, type Lifecycle } from '@/framework';
+import { makeAutoObservable } from 'mobx';
+import { Nav, Query, type Lifecycle, type LoadStatus, type PageLife } from '@/framework';
 import type { HomeData, HomeNotification } from '@/app/data/models/home-data';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import type { Profile } from '@/app/data/models/profile';
-import { StorageKeys } from '@/app/utils/storage-keys';
+import type { AppState } from '@/app/data/state/app-state';
 import { decimalText } from '@/app/utils/extensions';
-import { storage } from '@/platform/key-value-store';
 import type { LocationService, Position } from '@/platform/location';
 import {
   counterText,
@@ -19,48 +17,37 @@ import {
 } from './home-texts';
 
 export interface HomeDependencies {
-  api: ApiProvider;
+  api: Pick<ApiProvider, 'fetchHomeData'>;
   location: LocationService;
-  /** The profile tab's profile, once it has loaded. */
-  profile: () => Profile | undefined;
+  /** Where the home data, its counters and the profile tab's profile are shared. */
+  app: AppState;
+  page?: PageLife;
 }
 
 /** The home tab: dashboard data, the position that feeds its next load, and the carousel index. */
 export class HomeController implements Lifecycle {
-  readonly apiProvider: ApiProvider;
   /** The latest position of the stream; feeds the next load only. */
   lastPosition: Position | undefined = undefined;
   /** Stops the position stream. */
   positionSubscription: (() => void) | undefined = undefined;
-  /** The last data received; other tabs read it while the dashboard lives. */
-  homeData: HomeData | undefined = undefined;
   currentAnnouncement = 0;
-  status: LoadStatus<HomeData> = LoadStatus.loading();
+  readonly query: Query<HomeData>;
 
-  // Only the newest load may set data and status; an older answer arriving later is dropped.
-  private loadSeq = 0;
-  private closed = false;
-
+  private readonly api: HomeDependencies['api'];
   private readonly location: LocationService;
-  private readonly profile: () => Profile | undefined;
+  private readonly app: AppState;
+  private readonly page: PageLife | undefined;
 
-  constructor({ api, location, profile }: HomeDependencies) {
-    this.apiProvider = api;
+  constructor({ api, location, app, page }: HomeDependencies) {
+    this.api = api;
     this.location = location;
-    this.profile = profile;
-    makeAutoObservable<this, 'location' | 'profile' | 'loadSeq' | 'closed'>(
+    this.app = app;
+    this.page = page;
+    this.query = new Query((signal) => this.fetch(signal), { signal: page?.signal });
+    app.shareHomeLoad(this.query, page?.signal);
+    makeAutoObservable<this, 'api' | 'location' | 'app' | 'page'>(
       this,
-      {
-        apiProvider: false,
-        location: false,
-        profile: false,
-        loadSeq: false,
-        closed: false,
-        lastPosition: false,
-        positionSubscription: false,
-        homeData: observable.ref,
-        status: observable.ref,
-      },
+      { api: false, location: false, app: false, page: false, query: false, lastPosition: false, positionSubscription: false },
       { autoBind: true },
     );
   }
@@ -72,24 +59,22 @@ export class HomeController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
     this.positionSubscription?.();
     this.positionSubscription = undefined;
   }
 
-  async getHomeData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.status = LoadStatus.loading();
-    const p = this.lastPosition;
-    const lat = p ? decimalText(p.latitude) : '0';
-    const lon = p ? decimalText(p.longitude) : '0';
-    try {
-      const data = await this.apiProvider.fetchHomeData(lat, lon);
-      this.loaded(seq, data);
-    } catch {
-      // Transport, refusal, unreadable answer or a cancel: the retry button only, no toast.
-      this.failed(seq);
-    }
+  get status(): LoadStatus<HomeData> {
+    return this.query.status;
+  }
+
+  /** The last data received, kept through a reload or a failed one. */
+  get homeData(): HomeData | undefined {
+    return this.query.last;
+  }
+
+  /** Transport, refusal, unreadable answer: the retry button only, no toast; settles with the load. */
+  getHomeData(): Promise<void> {
+    return this.query.load();
   }
 
   /** Starts the position stream; an early stop rejects with a text that nothing shows. */
@@ -105,7 +90,7 @@ export class HomeController implements Lifecycle {
       throw new Error('Location permissions are permanently denied, we cannot request permissions.');
     }
     // The dashboard may have gone while the farmer answered the prompt.
-    if (this.closed) return;
+    if (this.page?.signal.aborted) return;
     this.positionSubscription = loc.watch(this.onPosition, { distanceFilter: 1 });
   }
 
@@ -121,11 +106,15 @@ export class HomeController implements Lifecycle {
     void Nav.toNamed('/land-information');
   }
 
-  /** The identity page needs the profile tab's profile; until it has loaded the tile does nothing. */
-  openProfileIdentity(): void {
-    const profile = this.profile();
+  /**
+   * The identity page needs the profile tab's profile; until it has loaded the tile does nothing. A
+   * review sent there changes the profile, so the profile tab reloads.
+   */
+  async openProfileIdentity(): Promise<void> {
+    const profile = this.app.profile;
     if (profile === undefined) return;
-    void Nav.toNamed('/profile-identity', { arguments: profile });
+    const result = await Nav.toNamed('/profile-identity', { arguments: profile });
+    if (result === 'refresh') await this.app.reloadProfile();
   }
 
   openBankAccounts(): void {
@@ -180,25 +169,19 @@ export class HomeController implements Lifecycle {
     this.lastPosition = p;
   }
 
-  private loaded(seq: number, data: HomeData): void {
-    if (seq !== this.loadSeq || this.closed) return;
-    this.homeData = data;
+  private async fetch(signal: AbortSignal): Promise<HomeData> {
+    const p = this.lastPosition;
+    const lat = p ? decimalText(p.latitude) : '0';
+    const lon = p ? decimalText(p.longitude) : '0';
+    const data = await this.api.fetchHomeData(lat, lon, { signal });
+    // A newer load or the page's close cancels this one: it shares nothing then.
+    if (!signal.aborted) this.arrived(data);
+    return data;
+  }
+
+  private arrived(data: HomeData): void {
+    this.app.setHomeData(data);
     // The carousel is built anew at its first page, so the dots start there too.
     this.currentAnnouncement = 0;
-    const w = data.widgets;
-    this.persist(StorageKeys.farmActive, w?.countFarmActive ?? null);
-    this.persist(StorageKeys.farmAgreement, w?.countAgreementActive ?? null);
-    this.status = LoadStatus.success(data);
-  }
-
-  private failed(seq: number): void {
-    if (seq !== this.loadSeq || this.closed) return;
-    this.status = LoadStatus.error();
-  }
-
-  private persist(key: string, value: number | null): void {
-    storage.write(key, value).catch((e: unknown) => {
-      if (import.meta.env.DEV) console.error('could not store', key, e);
-    });
   }
 }

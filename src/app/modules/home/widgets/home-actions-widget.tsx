@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr, useFind } from '@/framework';
-import { useScreenSize } from '@/app/modules/dashboard/widgets/use-screen-size';
+import { useScreenSize } from '@/app/widgets/use-screen-size';
 import { assetUrl } from '@/app/widgets/asset-url';
 import { InkWellWidget } from '@/app/widgets/ink-well-widget';
 import { HomeController } from '../controllers/home-controller';

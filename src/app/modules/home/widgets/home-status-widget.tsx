@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr, useFind } from '@/framework';
-import { useScreenSize } from '@/app/modules/dashboard/widgets/use-screen-size';
+import { useScreenSize } from '@/app/widgets/use-screen-size';
 import { HomeController } from '../controllers/home-controller';
 import { statusGridMetrics } from './home-metrics';
 import { HomeStatusItemWidget } from './home-status-item-widget';

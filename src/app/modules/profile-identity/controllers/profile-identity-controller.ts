@@ -2,24 +2,23 @@ import { makeAutoObservable } from 'mobx';
 import type { Profile } from '@/app/data/models/profile';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { isCancelled } from '@/app/data/providers/api-errors';
-import { identityReview, REVIEW_CARDS, type IdentityReview, type ReviewCardTexts } from '@/app/modules/profile/controllers/identity-review';
 import { colors } from '@/app/theme/themes';
 import { toPersianDigits } from '@/app/utils/extensions';
+import { identityReview, REVIEW_CARDS, type IdentityReview, type ReviewCardTexts } from '@/app/utils/identity-review';
 import { Utils } from '@/app/utils/utils';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { Nav, type Lifecycle } from '@/framework';
-import { showReviewDialog } from '../widgets/review-dialog-widget';
+import { Command, Nav, type CommandContext, type Lifecycle, type PageLife } from '@/framework';
 
-import type { ReviewValue } from '../widgets/review-dialog-widget';
-
-export type { ReviewValue };
+/** The two reviews the farmer can send: 1 confirms the data, -1 reports a discrepancy. */
+export type ReviewValue = 1 | -1;
 
 export interface ProfileIdentityDeps {
   readonly api: Pick<ApiProvider, 'sendDiscrepancyInfo'>;
   /** the route argument: the profile tab's `Profile` */
   readonly profile?: Profile;
-  /** Asks the farmer to confirm sending; answers true for "ارسال". Default: the page's dialog. */
-  readonly ask?: (value: ReviewValue) => Promise<boolean>;
+  /** Asks the farmer to confirm sending (the page's dialog); answers true for "ارسال". */
+  readonly ask: (value: ReviewValue) => Promise<boolean>;
+  readonly page?: PageLife;
 }
 
 /** The Jalali birth date "۱۳۶۹/۲/۲۵"; empty when absent or not an ISO date (rather than failing the page). */
@@ -42,26 +41,31 @@ export class ProfileIdentityController implements Lifecycle {
   readonly addressController = new TextController();
   /** Chosen once from the argument: the card and buttons do not change while the page is open. */
   readonly review: IdentityReview;
-  isConfirming = false;
-  isReporting = false;
+  /** The review on its way, for its button's spinner. */
+  sending: ReviewValue | undefined = undefined;
+  /**
+   * A button's dialog, then the review when the farmer sends it. One at a time: a press while a
+   * dialog shows or a review is on its way opens nothing.
+   */
+  readonly confirmOrReport: (value: ReviewValue) => Promise<boolean>;
   private readonly api: ProfileIdentityDeps['api'];
   private readonly profile: Profile | undefined;
-  private readonly ask: (value: ReviewValue) => Promise<boolean>;
-  private closed = false;
+  private readonly ask: ProfileIdentityDeps['ask'];
 
   constructor(deps: ProfileIdentityDeps) {
     this.api = deps.api;
     this.profile = deps.profile;
-    this.ask = deps.ask ?? showReviewDialog;
+    this.ask = deps.ask;
     this.review = identityReview(deps.profile?.data?.farmer?.discrepancyInfo);
-    makeAutoObservable<this, 'api' | 'profile' | 'ask' | 'closed'>(
+    this.confirmOrReport = new Command((ctx, value: ReviewValue) => this.askAndSend(ctx, value), { page: deps.page }).run;
+    makeAutoObservable<this, 'api' | 'profile' | 'ask'>(
       this,
       {
         api: false,
-        closed: false,
         profile: false,
         ask: false,
         review: false,
+        confirmOrReport: false,
         nameController: false,
         familyController: false,
         fatherController: false,
@@ -77,12 +81,16 @@ export class ProfileIdentityController implements Lifecycle {
     this.showDefaultFormValue();
   }
 
-  onClose(): void {
-    this.closed = true;
-  }
-
   get card(): ReviewCardTexts {
     return REVIEW_CARDS[this.review.card];
+  }
+
+  get isConfirming(): boolean {
+    return this.sending === 1;
+  }
+
+  get isReporting(): boolean {
+    return this.sending === -1;
   }
 
   showDefaultFormValue(): void {
@@ -95,26 +103,22 @@ export class ProfileIdentityController implements Lifecycle {
     this.addressController.setText(f?.address ?? '');
   }
 
-  /** The button's dialog, then the review when the farmer sends it. */
-  async confirmOrReport(value: ReviewValue): Promise<void> {
-    if (await this.ask(value)) await this.sendDiscrepancy(value);
-  }
-
-  async sendDiscrepancy(value: ReviewValue): Promise<void> {
-    // The buttons stay tappable while one review is on its way; a second is not sent.
-    if (this.isConfirming || this.isReporting) return;
-    if (value === 1) this.isConfirming = true;
-    else this.isReporting = true;
+  private async askAndSend(ctx: CommandContext, value: ReviewValue): Promise<void> {
+    // The dialog belongs to the page: it closes with it, and a closed page sends nothing.
+    if (!(await ctx.alive(this.ask(value)))) return;
+    this.setSending(value);
     try {
-      const answer = await this.api.sendDiscrepancyInfo(value);
+      const answer = await ctx.alive(this.api.sendDiscrepancyInfo(value, { signal: ctx.signal }));
       Utils.showToast(answer.message ?? '');
-      // Back during the request has already closed the page; another back would close the one below.
-      if (answer.status === true && !this.closed) Nav.back('refresh');
+      if (answer.status === true) Nav.back('refresh');
     } catch (e) {
       if (!isCancelled(e)) Utils.showToast('خطا در برقراری ارتباط', { color: colors.red1 });
     } finally {
-      this.isConfirming = false;
-      this.isReporting = false;
+      this.setSending(undefined);
     }
+  }
+
+  private setSending(value: ReviewValue | undefined): void {
+    this.sending = value;
   }
 }

@@ -1,8 +1,6 @@
 import { overlays } from '@/framework';
+import type { ReviewValue } from '../controllers/profile-identity-controller';
 import './review-dialog-widget.css';
-
-/** The two reviews the farmer can send: 1 confirms the data, -1 reports a discrepancy. */
-export type ReviewValue = 1 | -1;
 
 const TEXTS: Record<ReviewValue, { title: string; text: string }> = {
   1: { title: 'تایید اطلاعات', text: 'شما قصد تایید اطلاعات خود دارید، آیا مطمئن هستید؟' },
@@ -14,9 +12,10 @@ const TEXTS: Record<ReviewValue, { title: string; text: string }> = {
 export function ReviewDialogWidget({ value, onAnswer }: { value: ReviewValue; onAnswer: (send: boolean) => void }) {
   const { title, text } = TEXTS[value];
   return (
-    <div className="review-dialog" role="alertdialog" aria-modal="true" aria-labelledby="review-title" data-testid="review-dialog">
+    // The overlay layer around it is the dialog for assistive technology; the box is only its content.
+    <div className="review-dialog" data-testid="review-dialog">
       <div className="review-dialog__content">
-        <h2 id="review-title" className="review-dialog__title">
+        <h2 className="review-dialog__title">
           {title}
         </h2>
         <p className="review-dialog__text">{text}</p>
@@ -33,8 +32,8 @@ export function ReviewDialogWidget({ value, onAnswer }: { value: ReviewValue; on
   );
 }
 
-/** Answers true when the farmer chose "ارسال". Neither the barrier nor back closes it. */
-export async function showReviewDialog(value: ReviewValue): Promise<boolean> {
-  const send = await overlays.dialog<boolean>((close) => <ReviewDialogWidget value={value} onAnswer={close} />, { dismissible: false });
+/** Answers true when the farmer chose "ارسال". Neither the barrier nor back closes it; its page closing does. */
+export async function showReviewDialog(value: ReviewValue, page: AbortSignal): Promise<boolean> {
+  const send = await overlays.dialog<boolean>((close) => <ReviewDialogWidget value={value} onAnswer={close} />, { dismissible: false, signal: page });
   return send === true;
 }

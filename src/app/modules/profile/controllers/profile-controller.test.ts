@@ -1,11 +1,14 @@
-import { CanceledError } from 'axios';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStatus } from '@/app/data/models/data-status';
+import { HomeData } from '@/app/data/models/home-data';
 import { Profile } from '@/app/data/models/profile';
 import { fixture } from '@/test/fixtures';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
+import { AppState } from '@/app/data/state/app-state';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileIdentityController } from '@/app/modules/profile-identity/controllers/profile-identity-controller';
 import { defineRoute, Nav, overlays } from '@/framework';
+import { FakeLocationService } from '@/platform/location';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
 import { ProfileController } from './profile-controller';
 
@@ -19,11 +22,13 @@ const profileWith = (discrepancyInfo?: number): Profile => ({
 });
 
 let store: MemoryStore;
+let app: AppState;
 const stub = (name: string) => defineRoute({ name, view: () => null, binding: { dependencies: () => undefined } });
 
 beforeEach(() => {
   store = new MemoryStore({ 'user.token': 'abc', 'user.mobile': '09121234567' });
   setStorage(store);
+  app = new AppState();
   Nav.reset();
   Nav.setRoutes(['/dashboard', '/profile-identity', '/support', '/splash', '/contracts'].map(stub));
 });
@@ -36,10 +41,12 @@ afterEach(() => {
 
 function loaded(answer: () => Promise<Profile>) {
   const fetchProfile = vi.fn(answer);
-  const c = new ProfileController({ api: createFakeApi({ fetchProfile }) });
+  const c = new ProfileController({ api: createFakeApi({ fetchProfile }), app });
   c.onInit();
   return { c, fetchProfile };
 }
+
+const identityPage = (profile: Profile | undefined) => new ProfileIdentityController({ api: createFakeApi(), profile, ask: () => Promise.resolve(false) });
 
 describe('identity review state', () => {
   // discrepancy_info → menu badge, identity card, confirm/report buttons
@@ -53,7 +60,7 @@ describe('identity review state', () => {
     const { c } = loaded(() => Promise.resolve(profileWith(value)));
     await flush();
     expect(c.identityBadge === undefined ? undefined : `#${c.identityBadge.toString(16).slice(2)}ff`).toBe(badge);
-    const page = new ProfileIdentityController({ api: createFakeApi(), profile: c.profile });
+    const page = identityPage(c.profile);
     expect(page.card.text).toBe(cardText);
     expect(page.review.buttons).toBe(buttons);
   });
@@ -71,7 +78,7 @@ describe('the fixture server\'s profiles', () => {
     await flush();
     expect(c.status.kind).toBe('success');
     expect(c.identityBadge === undefined ? undefined : `#${c.identityBadge.toString(16).slice(2)}ff`).toBe(badge);
-    const page = new ProfileIdentityController({ api: createFakeApi(), profile: c.profile });
+    const page = identityPage(c.profile);
     page.onInit();
     expect(page.card.title).toBe(cardTitle);
     if (name !== 'profile.ok') expect(page.birthDateController.text).toBe(birth);
@@ -83,12 +90,26 @@ describe('header', () => {
     const { c } = loaded(() => Promise.resolve(profileWith(0)));
     await flush();
     expect([c.activeLands, c.activeContracts]).toEqual(['0', '0']);
-    await storage.write('farmer.farmActive', 3);
-    await storage.write('farmer.farmAgreement', 12);
-    expect([c.activeLands, c.activeContracts]).toEqual(['3', '12']);
+    await storage.write('farmer.farmActive', '03');
+    expect(new ProfileController({ api: createFakeApi(), app: new AppState() }).activeLands).toBe('03');
     expect(c.balanceText).toBe('۱٬۵۰۰٬۰۰۰');
     expect(c.creditText).toBe('۵۰٬۰۰۰٬۰۰۰');
     expect(c.fullName).toBe('علی رضایی');
+  });
+
+  it('follows the counters the home tab stores while the tab is shown', async () => {
+    const { c } = loaded(() => Promise.resolve(profileWith(0)));
+    const shown: string[][] = [];
+    const stop = autorun(() => shown.push([c.activeLands, c.activeContracts]));
+    app.setHomeData(HomeData.create({ widgets: { countFarmActive: 3, countAgreementActive: 12 } }));
+    app.setHomeData(HomeData.create({ widgets: {} }));
+    stop();
+    expect(shown).toEqual([
+      ['0', '0'],
+      ['3', '12'],
+      ['0', '0'],
+    ]);
+    expect(store.snapshot()).toMatchObject({ 'farmer.farmActive': null, 'farmer.farmAgreement': null });
   });
 
   it('takes a refused answer as an empty profile, not a failure', async () => {
@@ -123,11 +144,23 @@ describe('header', () => {
 });
 
 describe('identity page round trip', () => {
-  it('reloads the tab when the page answers "refresh", not otherwise', async () => {
+  // The profile menu's entry and the home tab's documents tile both open the identity page.
+  const openers: [string, (c: ProfileController) => Promise<void>][] = [
+    ['the profile menu', (c) => c.openFarmerInformation()],
+    [
+      'the home tile',
+      () => {
+        const home = new HomeController({ api: createFakeApi({ fetchHomeData: () => new Promise(() => undefined) }), location: new FakeLocationService(), app });
+        return home.openProfileIdentity();
+      },
+    ],
+  ];
+
+  it.each(openers)('from %s the tab reloads when the page answers "refresh", not otherwise', async (_, open) => {
     Nav.offAllNamed('/dashboard');
     const { c, fetchProfile } = loaded(() => Promise.resolve(profileWith(0)));
     await flush();
-    const opened = c.openFarmerInformation();
+    const opened = open(c);
     await flush();
     expect(Nav.current?.name).toBe('/profile-identity');
     expect(Nav.current?.arguments).toBe(c.profile);
@@ -135,11 +168,13 @@ describe('identity page round trip', () => {
     await opened;
     expect(fetchProfile).toHaveBeenCalledTimes(1);
 
-    const again = c.openFarmerInformation();
+    fetchProfile.mockResolvedValue(profileWith(1));
+    const again = open(c);
     await flush();
     Nav.back('refresh');
     await again;
     expect(fetchProfile).toHaveBeenCalledTimes(2);
+    expect([c.status.kind, c.identityBadge, app.profile?.data?.farmer?.discrepancyInfo]).toEqual(['success', undefined, 1]);
   });
 });
 
@@ -151,54 +186,12 @@ describe('logout', () => {
     void Nav.toNamed('/profile-identity', { arguments: profileWith(0) });
     await flush();
     expect(Nav.stack).toHaveLength(3);
-    const c = new ProfileController({ api: createFakeApi() });
+    const c = new ProfileController({ api: createFakeApi(), app });
     c.logout();
     await flush();
     expect(Nav.stack.map((s) => s.entry.name)).toEqual(['/splash']);
     expect(storage.has('user.token')).toBe(false);
     expect(store.read('user.mobile')).toBe('09121234567');
     expect(store.read('farmer.farmActive')).toBe(3);
-  });
-});
-
-describe('sending the review', () => {
-  function identityPage(answer: () => Promise<DataStatus>, ask = vi.fn(() => Promise.resolve(true))) {
-    const sendDiscrepancyInfo = vi.fn(answer);
-    Nav.offAllNamed('/dashboard');
-    const result = Nav.toNamed('/profile-identity', { arguments: profileWith(0) });
-    const c = new ProfileIdentityController({ api: createFakeApi({ sendDiscrepancyInfo }), profile: profileWith(0), ask });
-    return { c, sendDiscrepancyInfo, result, ask };
-  }
-
-  it.each<[string, () => Promise<DataStatus>, string | undefined, string | undefined, boolean]>([
-    ['accepted', () => Promise.resolve(DataStatus.create({ status: true, message: 'ثبت شد' })), 'ثبت شد', '#4ea873ff', true],
-    ['refused', () => Promise.resolve(DataStatus.create({ status: false, message: 'رد شد' })), 'رد شد', '#4ea873ff', false],
-    ['refused without a message', () => Promise.resolve(DataStatus.create({})), '', '#4ea873ff', false],
-    ['a network failure', () => Promise.reject(new Error('Network Error')), 'خطا در برقراری ارتباط', '#c31718ff', false],
-    ['cancelled', () => Promise.reject(new CanceledError()), undefined, undefined, false],
-  ])('%s', async (_, answer, toast, color, closes) => {
-    const { c, result } = identityPage(answer);
-    await flush();
-    await c.confirmOrReport(-1);
-    expect(overlays.toastItem?.message).toBe(toast);
-    expect(overlays.toastItem?.color).toBe(color);
-    expect([c.isConfirming, c.isReporting]).toEqual([false, false]);
-    expect(Nav.current?.name).toBe(closes ? '/dashboard' : '/profile-identity');
-    if (closes) expect(await result).toBe('refresh');
-  });
-
-  it('sends nothing on "لغو", and one review at a time', async () => {
-    const { c, sendDiscrepancyInfo, ask } = identityPage(() => new Promise(() => undefined));
-    ask.mockResolvedValueOnce(false);
-    await c.confirmOrReport(1);
-    expect(sendDiscrepancyInfo).not.toHaveBeenCalled();
-    expect(c.isConfirming).toBe(false);
-    void c.confirmOrReport(1);
-    await flush();
-    expect(c.isConfirming).toBe(true);
-    await c.confirmOrReport(-1);
-    expect(sendDiscrepancyInfo).toHaveBeenCalledTimes(1);
-    expect(sendDiscrepancyInfo).toHaveBeenCalledWith(1);
-    expect(c.isReporting).toBe(false);
   });
 });

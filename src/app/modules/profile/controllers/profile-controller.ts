@@ -1,75 +1,50 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Profile } from '@/app/data/models/profile';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { StorageKeys } from '@/app/utils/storage-keys';
+import type { AppState } from '@/app/data/state/app-state';
 import { currencyFormat, toPersianDigits } from '@/app/utils/extensions';
-import { LoadStatus, Nav, type Lifecycle } from '@/framework';
-import { storage, type KeyValueStore } from '@/platform/key-value-store';
-import { identityReview } from './identity-review';
+import { identityReview } from '@/app/utils/identity-review';
+import { Nav, Query, type Lifecycle, type LoadStatus, type PageLife } from '@/framework';
 
 export interface ProfileDeps {
   readonly api: Pick<ApiProvider, 'fetchProfile' | 'setToken'>;
-  /** where the home tab keeps its two counters; default: the app's store */
-  readonly store?: Pick<KeyValueStore, 'read'>;
-}
-
-/** A stored counter as the home tab wrote it; "0" when nothing is stored. */
-function counter(store: Pick<KeyValueStore, 'read'>, key: string): string {
-  const v = store.read<unknown>(key);
-  return typeof v === 'number' || typeof v === 'string' ? String(v) : '0';
+  /** Where the profile is shared, and the home tab's counters are read. */
+  readonly app: AppState;
+  readonly page?: PageLife;
 }
 
 const amount = (n: number | undefined) => (n === undefined ? toPersianDigits('0') : currencyFormat(n));
 
 /** The profile tab's state; registered by the dashboard's binding, loaded when the dashboard first shows. */
 export class ProfileController implements Lifecycle {
-  /** The loaded profile; undefined until the first load succeeds. Replaced whole, never edited in place. */
-  profile: Profile | undefined = undefined;
-  status: LoadStatus = LoadStatus.loading();
+  readonly query: Query<Profile>;
   private readonly api: ProfileDeps['api'];
-  private readonly store: Pick<KeyValueStore, 'read'>;
-  private seq = 0;
-  private closed = false;
+  private readonly app: AppState;
 
   constructor(deps: ProfileDeps) {
     this.api = deps.api;
-    this.store = deps.store ?? storage;
-    makeAutoObservable<this, 'api' | 'store' | 'seq' | 'closed'>(
-      this,
-      { api: false, store: false, seq: false, closed: false, profile: observable.ref, status: observable.ref },
-      { autoBind: true },
-    );
+    this.app = deps.app;
+    this.query = new Query((signal) => this.fetch(signal), { signal: deps.page?.signal });
+    deps.app.shareProfileLoad(this.query, deps.page?.signal);
+    makeAutoObservable<this, 'api' | 'app'>(this, { api: false, app: false, query: false }, { autoBind: true });
   }
 
   onInit(): void {
     void this.fetchProfile();
   }
 
-  onClose(): void {
-    this.closed = true;
+  /** The loaded profile; undefined until the first load succeeds, then kept through reloads. */
+  get profile(): Profile | undefined {
+    return this.query.last;
   }
 
-  async fetchProfile(): Promise<void> {
-    const mine = ++this.seq;
-    this.status = LoadStatus.loading();
-    try {
-      // A refused answer (status false, no data) is still a profile: the tab shows it empty.
-      const profile = await this.api.fetchProfile();
-      this.settle(mine, profile);
-    } catch {
-      this.settle(mine, undefined);
-    }
+  get status(): LoadStatus<Profile> {
+    return this.query.status;
   }
 
-  /** Only the newest load sets the tab, and nothing after the dashboard has gone. */
-  private settle(mine: number, profile: Profile | undefined): void {
-    if (this.closed || mine !== this.seq) return;
-    if (profile) {
-      this.profile = profile;
-      this.status = LoadStatus.success(undefined);
-    } else {
-      this.status = LoadStatus.error();
-    }
+  /** Settles with the load (the retry button, a "refresh" from the identity page). */
+  fetchProfile(): Promise<void> {
+    return this.query.load();
   }
 
   get fullName(): string {
@@ -77,13 +52,13 @@ export class ProfileController implements Lifecycle {
     return `${f?.name ?? ''} ${f?.family ?? ''}`;
   }
 
-  /** Read at each render: the home tab writes them when its data arrives. */
+  /** As the home tab stored them, redrawn when it stores new ones. */
   get activeLands(): string {
-    return counter(this.store, StorageKeys.farmActive);
+    return this.app.farmActiveText;
   }
 
   get activeContracts(): string {
-    return counter(this.store, StorageKeys.farmAgreement);
+    return this.app.farmAgreementText;
   }
 
   get balanceText(): string {
@@ -115,5 +90,12 @@ export class ProfileController implements Lifecycle {
     Nav.offAllNamed('/splash');
     // The token is gone from memory at once; a save that fails leaves nothing more to do here.
     removed.catch(() => undefined);
+  }
+
+  private async fetch(signal: AbortSignal): Promise<Profile> {
+    // A refused answer (status false, no data) is still a profile: the tab shows it empty.
+    const profile = await this.api.fetchProfile({ signal });
+    if (!signal.aborted) this.app.setProfile(profile);
+    return profile;
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { LoadStatusBody } from '@/app/widgets/load-status-body';
-import { useFind } from '@/framework';
+import { Page } from '@/app/widgets/page';
+import { tr, useFind } from '@/framework';
 import { ProfileController } from '../controllers/profile-controller';
 import { ProfileInformationWidget } from '../widgets/profile-information-widget';
 import { ProfileListWidget } from '../widgets/profile-list-widget';
@@ -10,15 +10,20 @@ import './profile.css';
 export const ProfileView = observer(function ProfileView() {
   const c = useFind(ProfileController);
   return (
-    <div className="profile-tab" data-testid="profile-view" data-status={c.status.kind}>
-      <LoadStatusBody status={c.status} onRetry={() => void c.fetchProfile()} stateClassName="profile-tab__state">
-        {() => (
-          <>
-            <ProfileInformationWidget c={c} />
-            <ProfileListWidget c={c} />
-          </>
-        )}
-      </LoadStatusBody>
-    </div>
+    <Page
+      title={tr('profile')}
+      bar="none"
+      status={c.status}
+      onRetry={() => void c.fetchProfile()}
+      className="profile-tab"
+      bodyClassName="profile-tab__body"
+    >
+      {() => (
+        <div className="profile-tab__content" data-testid="profile-view">
+          <ProfileInformationWidget c={c} />
+          <ProfileListWidget c={c} />
+        </div>
+      )}
+    </Page>
   );
 });

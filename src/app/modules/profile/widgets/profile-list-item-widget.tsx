@@ -1,4 +1,5 @@
 import { assetUrl } from '@/app/widgets/asset-url';
+import { TintedIcon } from '@/app/widgets/button';
 import { cssColor } from '@/app/widgets/color';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import { InkWellWidget } from '@/app/widgets/ink-well-widget';
@@ -20,14 +21,14 @@ export function ProfileListItemWidget({ onTap, icon, title, badge = 0, badgeColo
   return (
     <InkWellWidget onTap={onTap} className="profile-item" padding="0 24px">
       <span className="profile-item__row" data-testid={testId}>
-        <span className="profile-item__icon" aria-hidden="true" style={{ maskImage: `url(${assetUrl(`images/${icon}.png`)})` }} />
+        <TintedIcon src={assetUrl(`images/${icon}.png`)} size={30} className="profile-item__icon" />
         <span className="profile-item__title">{title}</span>
         {badge === 1 && badgeColor !== undefined && (
           <span className="profile-item__badge" data-testid="profile-badge" data-color={cssColor(badgeColor)} style={{ background: cssColor(badgeColor) }}>
             <Glyph code={Glyphs.info} size={14} color="var(--white)" />
           </span>
         )}
-        <span className="profile-item__arrow" aria-hidden="true" style={{ maskImage: `url(${assetUrl('images/ic_left_arrow.png')})` }} />
+        <TintedIcon src={assetUrl('images/ic_left_arrow.png')} size={18} className="profile-item__arrow" />
       </span>
     </InkWellWidget>
   );

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeData } from '@/app/data/models/home-data';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
+import { AppState } from '@/app/data/state/app-state';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { LoadStatus, Nav } from '@/framework';
 import { FakeLocationService } from '@/platform/location';
 import { servicesGridColumns, ServicesController } from './services-controller';
 
 afterEach(() => Nav.reset());
+
+const partners = () => HomeData.fromJson({ third_parties: [{ id: 1, title: 'بیمه', client_id: 11 }] });
 
 describe('ServicesController', () => {
   it.each([
@@ -22,27 +25,44 @@ describe('ServicesController', () => {
     [undefined, 'null'],
   ])('opens the partner page with client id %s as %j', (clientId, text) => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    new ServicesController({ home: () => undefined }).openThirdParty({ clientId, title: 't' });
+    new ServicesController({ app: new AppState() }).openThirdParty({ clientId, title: 't' });
     expect(toNamed).toHaveBeenCalledWith('/third-party', { parameters: { client_id: text } });
   });
 
-  it('follows the home data, and its retry reloads it', async () => {
+  it('follows the home tab\'s load, and its retry reloads it', async () => {
+    const app = new AppState();
     const fetchHomeData = vi.fn(() => Promise.reject(new Error('down')));
-    const home = new HomeController({ api: createFakeApi({ fetchHomeData }), location: new FakeLocationService(), profile: () => undefined });
-    const c = new ServicesController({ home: () => home });
+    const home = new HomeController({ api: createFakeApi({ fetchHomeData }), location: new FakeLocationService(), app });
+    const c = new ServicesController({ app });
+    expect(c.status.kind).toBe('loading');
     await home.getHomeData();
     expect(c.status.kind).toBe('error');
-    fetchHomeData.mockResolvedValue(HomeData.fromJson({ third_parties: [{ id: 1, title: 'بیمه', client_id: 11 }] }) as never);
+    fetchHomeData.mockResolvedValue(partners() as never);
     c.retry();
     await vi.waitFor(() => expect(c.status.kind).toBe('success'));
     expect(c.thirdParties.map((t) => t.title)).toEqual(['بیمه']);
     expect(fetchHomeData).toHaveBeenCalledTimes(2);
+    // the home tab shows the reload too
+    expect(home.homeData?.thirdParties).toHaveLength(1);
   });
 
-  it('with no home tab shows an empty marketplace and a retry does nothing', () => {
-    const c = new ServicesController({ home: () => undefined });
+  it('once the home tab has gone, shows what it last loaded; with nothing loaded an empty marketplace, and a retry does nothing', async () => {
+    const app = new AppState();
+    const c = new ServicesController({ app });
     expect(c.status).toEqual(LoadStatus.success(undefined));
     expect(c.thirdParties).toEqual([]);
-    expect(() => c.retry()).not.toThrow();
+    await expect(app.reloadHome()).resolves.toBeUndefined();
+
+    const dashboard = new AbortController();
+    const home = new HomeController({
+      api: createFakeApi({ fetchHomeData: () => Promise.resolve(partners()) }),
+      location: new FakeLocationService(),
+      app,
+      page: { signal: dashboard.signal, route: null },
+    });
+    await home.getHomeData();
+    dashboard.abort();
+    expect(c.status.kind).toBe('success');
+    expect(c.thirdParties.map((t) => t.title)).toEqual(['بیمه']);
   });
 });

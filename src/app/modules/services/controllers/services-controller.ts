@@ -1,41 +1,39 @@
 import { makeAutoObservable } from 'mobx';
-import type { ThirdParty } from '@/app/data/models/home-data';
-import type { HomeController } from '@/app/modules/home/controllers/home-controller';
-import { LoadStatus, Nav } from '@/framework';
+import type { HomeData, ThirdParty } from '@/app/data/models/home-data';
+import type { AppState } from '@/app/data/state/app-state';
+import { Nav, type LoadStatus } from '@/framework';
 
 export interface ServicesDeps {
-  /** The home tab's controller, when the page has one ("/services" alone has none). */
-  readonly home: () => Pick<HomeController, 'homeData' | 'status' | 'getHomeData'> | undefined;
+  /** The home data, as the home tab loads it. */
+  readonly app: Pick<AppState, 'homeStatus' | 'homeData' | 'reloadHome'>;
 }
-
-const NOTHING_LOADED: LoadStatus = LoadStatus.success(undefined);
 
 /** Columns of the partners' grid for the width it has: 80 per tile after 16 of margin, at least one. */
 export function servicesGridColumns(width: number): number {
   return Math.max(1, Math.floor((width - 16) / 80));
 }
 
-/** The services tab and "/services": the inputs tile and the partners the home data lists. */
+/** The services tab and "/services": the inputs tile and the partners the home data lists; it loads nothing itself. */
 export class ServicesController {
-  private readonly home: ServicesDeps['home'];
+  private readonly app: ServicesDeps['app'];
 
   constructor(deps: ServicesDeps) {
-    this.home = deps.home;
-    makeAutoObservable<this, 'home'>(this, { home: false }, { autoBind: true });
+    this.app = deps.app;
+    makeAutoObservable<this, 'app'>(this, { app: false }, { autoBind: true });
   }
 
-  /** Follows the home data's load; with no home tab there is nothing to wait for. */
-  get status(): LoadStatus<unknown> {
-    return this.home()?.status ?? NOTHING_LOADED;
+  /** Follows the home data's load; with no home tab, whatever was loaded last. */
+  get status(): LoadStatus<HomeData | undefined> {
+    return this.app.homeStatus;
   }
 
   get thirdParties(): readonly ThirdParty[] {
-    return this.home()?.homeData?.thirdParties ?? [];
+    return this.app.homeData?.thirdParties ?? [];
   }
 
   /** Reloads the home data, so the home tab refreshes too. */
   retry(): void {
-    void this.home()?.getHomeData();
+    void this.app.reloadHome();
   }
 
   openSeedlings(): void {

@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { Nav, tr, useFind } from '@/framework';
 import { ServicesController } from '../controllers/services-controller';
 import { ServicesAddButtonWidget } from '../widgets/services-add-button-widget';
@@ -7,18 +6,23 @@ import { ServicesThirdPartiesWidget } from '../widgets/services-third-parties-wi
 import './services-view.css';
 
 /** The services tab (tab 1): the inputs tile over the partners' marketplace. */
-export const ServicesView = observer(function ServicesView({ standalone = false }: { standalone?: boolean }) {
+export function ServicesView({ standalone = false }: { standalone?: boolean }) {
   const c = useFind(ServicesController);
   return (
-    <div className={`services${standalone ? ' services--page' : ''}`} data-testid="services-view">
-      <PlainAppBarWidget title={tr('services_list')} onBack={standalone ? () => Nav.back() : undefined} />
-      <div className="services__list">
+    <Page
+      title={tr('services_list')}
+      bar="plain"
+      onBack={standalone ? () => Nav.backPressed() : undefined}
+      className={standalone ? 'services services--page' : 'services'}
+      bodyClassName="services__list"
+    >
+      <div data-testid="services-view">
         <ServicesAddButtonWidget onTap={c.openSeedlings} />
         <ServicesThirdPartiesWidget controller={c} />
       </div>
-    </div>
+    </Page>
   );
-});
+}
 
 /** "/services": the same page on its own, with a way back. */
 export function ServicesPageView() {

@@ -1,4 +1,5 @@
 import { assetUrl } from '@/app/widgets/asset-url';
+import { TintedIcon } from '@/app/widgets/button';
 import { InkWellWidget } from '@/app/widgets/ink-well-widget';
 import { tr } from '@/framework';
 
@@ -8,7 +9,7 @@ export function ServicesAddButtonWidget({ onTap }: { onTap: () => void }) {
     <div className="services-add">
       <InkWellWidget onTap={onTap} radius={15} className="services-add__tap">
         <span className="services-add__box">
-          <span className="services-add__icon" style={{ maskImage: `url(${assetUrl('images/ic_seedling_outline.png')})` }} aria-hidden="true" />
+          <TintedIcon src={assetUrl('images/ic_seedling_outline.png')} size={32} className="services-add__icon" />
         </span>
         <span className="services-add__label">{tr('seedlings')}</span>
       </InkWellWidget>

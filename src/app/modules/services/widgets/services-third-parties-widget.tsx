@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { tr } from '@/framework';
 import { servicesGridColumns, type ServicesController } from '../controllers/services-controller';
 import { ServicesThirdPartyItemWidget } from './services-third-party-item-widget';
@@ -25,28 +24,21 @@ function useWidth() {
 /** The marketplace: its heading over the partners' grid, following the home data's load. */
 export const ServicesThirdPartiesWidget = observer(function ServicesThirdPartiesWidget({ controller: c }: { controller: ServicesController }) {
   const [ref, width] = useWidth();
-  const status = c.status;
   return (
     <section className="services-market">
       <h2 className="services-market__title">{tr('services_marketplace')}</h2>
       <div ref={ref} className="services-market__area" data-testid="services-market">
-        {status.kind === 'loading' && (
-          <div className="services-market__centred">
-            <ProgressBarWidget size={34} />
-          </div>
-        )}
-        {(status.kind === 'error' || status.kind === 'empty') && (
-          <div className="services-market__centred">
-            <RetryConnectionWidget onRetry={c.retry} />
-          </div>
-        )}
-        {status.kind === 'success' && c.thirdParties.length > 0 && (
-          <div className="services-market__grid" style={{ gridTemplateColumns: `repeat(${servicesGridColumns(width)}, minmax(0, 1fr))` }}>
-            {c.thirdParties.map((tp, i) => (
-              <ServicesThirdPartyItemWidget key={tp.id ?? `i${i}`} thirdParty={tp} onTap={c.openThirdParty} />
-            ))}
-          </div>
-        )}
+        <LoadStatusBody status={c.status} onRetry={c.retry} stateClassName="services-market__centred">
+          {() =>
+            c.thirdParties.length > 0 && (
+              <div className="services-market__grid" style={{ gridTemplateColumns: `repeat(${servicesGridColumns(width)}, minmax(0, 1fr))` }}>
+                {c.thirdParties.map((tp, i) => (
+                  <ServicesThirdPartyItemWidget key={tp.id ?? `i${i}`} thirdParty={tp} onTap={c.openThirdParty} />
+                ))}
+              </div>
+            )
+          }
+        </LoadStatusBody>
       </div>
     </section>
   );
