@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, FIXTURE_URL, openApp, resetFixture, snap, toNamed } from './helpers';
+import { controlNext, currentRoute, expectRoute, FIXTURE_URL, openApp, resetFixture, snap, toNamed } from './helpers';
 
 const MOBILE = '09121234567';
 // Inside Tehran, so the tiles and the search's distances look like the farmer's own.
@@ -274,4 +274,75 @@ test('from the units list: edit a unit, save, and the list shows the change', as
   const value = (n: string) => saved.parts!.find((p) => p.name === n)?.value;
   // the orchard's hidden well and pool values go back unchanged
   expect([value('is_communal_well'), value('have_pool'), value('period_use_well'), value('duration_using_well_unit')]).toEqual(['true', 'true', '12', 'day']);
+});
+
+async function openFromList(page: Page, address: string): Promise<Locator> {
+  await toNamed(page, '/land-information');
+  await expectRoute(page, '/land-information');
+  const list = page.locator('.nav-page--top[data-route="/land-information"]');
+  await list.getByTestId('land-item').filter({ hasText: address }).tap();
+  await expectRoute(page, '/profile-add-land');
+  await expect(form(page).locator('.tile-map__polygon')).toHaveCount(1);
+  return list;
+}
+
+async function farmLoads(page: Page): Promise<number> {
+  const r = await page.request.get(`${FIXTURE_URL}/__control/requests?path=/api/v1/farmers/farms&method=GET`);
+  return ((await r.json()) as { requests: unknown[] }).requests.length;
+}
+
+test('back during a save waits for it; the accepted save returns "refresh" to the list, which reloads', async ({ page }, info) => {
+  await signIn(page);
+  const list = await openFromList(page, 'پیشوا، روستای جلیل‌آباد');
+  const f = form(page);
+  await controlNext(page, { path: '/v1/farmers/farms/*', delayMs: 2500 });
+  await f.getByRole('button', { name: 'ویرایش واحد تولیدی' }).tap();
+  await expect(f.locator('.animation-button .progress-bar')).toBeVisible();
+  // the app bar's back and the system back, while the answer is on its way
+  await f.getByRole('button', { name: 'بازگشت' }).tap();
+  await page.evaluate(() => history.back());
+  await snap(page, info, 'land-form-saving-back');
+  expect(await currentRoute(page)).toBe('/profile-add-land');
+  await expect(f).toBeVisible();
+  await expectRoute(page, '/land-information');
+  await expect(page.locator('.ov-toast')).toHaveText('اطلاعات واحد تولیدی با موفقیت ویرایش شد');
+  await expect(list.getByTestId('land-item')).toHaveCount(4);
+  expect(await farmLoads(page)).toBe(2);
+});
+
+test('a choice opened while a save is in flight closes with the form', async ({ page }) => {
+  await signIn(page);
+  const choices: [string, Locator][] = [
+    ['selectedUnitType', page.locator('.wheel')],
+    ['selectedAreaUnit', page.locator('.wheel')],
+    ['selectedState', page.getByPlaceholder(/جستجو/)],
+    ['selectedCity', page.getByPlaceholder(/جستجو/)],
+  ];
+  for (const [choice, shown] of choices) {
+    const list = await openFromList(page, 'دماوند، جاده گیلاوند');
+    const f = form(page);
+    await controlNext(page, { path: '/v1/farmers/farms/*', delayMs: 1000 });
+    await f.getByRole('button', { name: 'ویرایش واحد تولیدی' }).tap();
+    await f.locator(`[data-choice="${choice}"]`).tap();
+    await expect(shown).toBeVisible();
+    await expectRoute(page, '/land-information');
+    await expect(shown).toHaveCount(0);
+    await expect(page.locator('.ov-layer, .ov-full')).toHaveCount(0);
+    await expect(list.getByTestId('land-item')).toHaveCount(4);
+  }
+});
+
+test('a pasted harvest or water flow keeps its digits: filtered first, then cut to five', async ({ page }) => {
+  const token = await signIn(page);
+  const [unit] = await savedFarms(page, token);
+  await openForm(page, farmArgument(unit));
+  for (const label of ['میزان برداشت سال گذشته', 'میزان دبی آب بر حسب لیتر بر ثانیه چقدر می باشد؟ *']) {
+    const input = field(page, label);
+    await input.fill('');
+    await input.focus();
+    await page.keyboard.insertText('12,000');
+    await expect(input).toHaveValue('12000');
+    await page.keyboard.insertText('7');
+    await expect(input).toHaveValue('12000');
+  }
 });

@@ -82,6 +82,23 @@ describe('BrowserLocationService', () => {
     expect(await s.requestPermission()).toBe('granted');
   });
 
+  it('a prompt left unanswered still ends the request at its limit', async () => {
+    vi.useFakeTimers();
+    try {
+      fakeGeolocation();
+      const s = new BrowserLocationService();
+      const asked = s.requestPermission();
+      const position = s.getCurrentPosition({ timeoutMs: 5_000 });
+      const failed = expect(position).rejects.toMatchObject({ kind: 'timeout' });
+      await vi.advanceTimersByTimeAsync(5_300);
+      await failed;
+      await vi.advanceTimersByTimeAsync(55_000);
+      await expect(asked).resolves.toBe('granted');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes one position within the time limit, and names why none came', async () => {
     const geo = fakeGeolocation();
     const s = new BrowserLocationService();

@@ -138,21 +138,17 @@ export class BrowserLocationService implements LocationService {
     }
   }
 
-  requestPermission(): Promise<LocationPermission> {
+  async requestPermission(): Promise<LocationPermission> {
     const geo = this.geo;
-    if (!geo) return Promise.resolve('deniedForever');
+    if (!geo) return 'deniedForever';
     // Asking for one position is the browser's only way to show the prompt.
-    return new Promise((resolve) => {
-      geo.getCurrentPosition(
-        () => resolve('granted'),
-        (e) => {
-          if (e.code === e.PERMISSION_DENIED) resolve('denied');
-          // Allowed, but no fix (yet): the stream will deliver one later.
-          else resolve('granted');
-        },
-        { enableHighAccuracy: true, timeout: 60_000, maximumAge: Infinity },
-      );
-    });
+    try {
+      await fixWithin(geo, CURRENT_POSITION_LIMIT_MS);
+      return 'granted';
+    } catch (e) {
+      // Allowed, or not answered yet, but no fix in time: the stream will deliver one later.
+      return e instanceof LocationFailure && e.kind === 'denied' ? 'denied' : 'granted';
+    }
   }
 
   watch(onPosition: (p: Position) => void, { distanceFilter = 0, onError }: WatchOptions = {}): () => void {
@@ -176,15 +172,7 @@ export class BrowserLocationService implements LocationService {
   getCurrentPosition({ timeoutMs = CURRENT_POSITION_LIMIT_MS }: { timeoutMs?: number } = {}): Promise<Position> {
     const geo = this.geo;
     if (!geo) return Promise.reject(new LocationFailure('disabled', 'no location service'));
-    return new Promise((resolve, reject) => {
-      // A fix the browser already holds is taken at once (another page's stream may be asking, and
-      // Chromium then waits for a fix newer than any it has); the stream brings the fresher ones.
-      geo.getCurrentPosition(
-        (g) => resolve(fromGeolocation(g)),
-        (e) => reject(failureOf(e)),
-        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: Infinity },
-      );
-    });
+    return fixWithin(geo, timeoutMs);
   }
 
   // A browser reports no switching of the device's location service.
@@ -198,6 +186,31 @@ export class BrowserLocationService implements LocationService {
   async openLocationSettings(): Promise<void> {}
 }
 
+// How long past the limit the browser may take to hand over a fix it already holds.
+const HELD_FIX_GRACE_MS = 250;
+
+/**
+ * One fix within `ms` of asking. A fix the browser already holds is taken at once (another page's
+ * stream may be asking, and Chromium then waits for a fix newer than any it has). The browser's own
+ * time limit starts only once the farmer has answered its prompt, so the limit is also kept here.
+ */
+function fixWithin(geo: Geolocation, ms: number): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LocationFailure('timeout', 'no position in time')), ms + HELD_FIX_GRACE_MS);
+    geo.getCurrentPosition(
+      (g) => {
+        clearTimeout(timer);
+        resolve(fromGeolocation(g));
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(failureOf(e));
+      },
+      { enableHighAccuracy: true, timeout: ms, maximumAge: Infinity },
+    );
+  });
+}
+
 // A browser cannot tell a switched-off service from any other missing fix, so that is "other".
 function failureOf(e: GeolocationPositionError): LocationFailure {
   if (e.code === e.PERMISSION_DENIED) return new LocationFailure('denied', e.message);
@@ -205,110 +218,10 @@ function failureOf(e: GeolocationPositionError): LocationFailure {
   return new LocationFailure('other', e.message);
 }
 
-/** Test double: permission answers are set by the test; `emit` plays a position into every live watch. */
-export class FakeLocationService implements LocationService {
-  serviceEnabled = true;
-  permission: LocationPermission = 'granted';
-  /** The state a request leaves behind. */
-  permissionAfterRequest: LocationPermission = 'granted';
-  requests = 0;
-  /**
-   * What a single position gives while the permission is granted and the service on (a refused
-   * permission fails "denied", a switched-off service "disabled"); "pending" never settles.
-   */
-  current: { latitude: number; longitude: number } | LocationFailureKind | 'pending' = { latitude: 35.7, longitude: 51.3 };
-  currentRequests = 0;
-  readonly watches: { onPosition: (p: Position) => void; options: WatchOptions; stopped: boolean }[] = [];
-  readonly statusListeners: { onStatus: (s: LocationServiceStatus) => void; stopped: boolean }[] = [];
-  readonly settingsOpened: ('app' | 'location')[] = [];
-
-  async isServiceEnabled(): Promise<boolean> {
-    return this.serviceEnabled;
-  }
-
-  async checkPermission(): Promise<LocationPermission> {
-    return this.permission;
-  }
-
-  async requestPermission(): Promise<LocationPermission> {
-    this.requests++;
-    this.permission = this.permissionAfterRequest;
-    return this.permission;
-  }
-
-  watch(onPosition: (p: Position) => void, options: WatchOptions = {}): () => void {
-    const w = { onPosition: distanceFiltered(onPosition, options.distanceFilter ?? 0), options, stopped: false };
-    this.watches.push(w);
-    return () => {
-      w.stopped = true;
-    };
-  }
-
-  getCurrentPosition(): Promise<Position> {
-    this.currentRequests++;
-    const c = this.current;
-    if (this.permission !== 'granted') return Promise.reject(new LocationFailure('denied'));
-    if (!this.serviceEnabled) return Promise.reject(new LocationFailure('disabled'));
-    if (c === 'pending') return new Promise(() => undefined);
-    if (typeof c === 'string') return Promise.reject(new LocationFailure(c));
-    return Promise.resolve(fakePosition(c.latitude, c.longitude));
-  }
-
-  serviceStatus(onStatus: (s: LocationServiceStatus) => void): () => void {
-    const l = { onStatus, stopped: false };
-    this.statusListeners.push(l);
-    return () => {
-      l.stopped = true;
-    };
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened.push('app');
-  }
-
-  async openLocationSettings(): Promise<void> {
-    this.settingsOpened.push('location');
-  }
-
-  emitStatus(s: LocationServiceStatus): void {
-    this.serviceEnabled = s === 'enabled';
-    for (const l of this.statusListeners) if (!l.stopped) l.onStatus(s);
-  }
-
-  emitError(error: unknown): void {
-    for (const w of this.watches) if (!w.stopped) w.options.onError?.(error);
-  }
-
-  get activeWatches(): number {
-    return this.watches.filter((w) => !w.stopped).length;
-  }
-
-  emit(latitude: number, longitude: number): void {
-    const p = fakePosition(latitude, longitude);
-    for (const w of this.watches) if (!w.stopped) w.onPosition(p);
-  }
-}
-
-function fakePosition(latitude: number, longitude: number): Position {
-  return {
-    latitude,
-    longitude,
-    timestamp: Date.now(),
-    accuracy: 5,
-    altitude: 0,
-    altitudeAccuracy: 0,
-    heading: 0,
-    headingAccuracy: 0,
-    speed: 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  };
-}
-
 const service = swappable<LocationService>(() => new BrowserLocationService());
 
 /** The app-wide location service. */
 export const locationService: LocationService = service.facade;
 
-/** Swaps the app-wide location service (tests use a FakeLocationService). */
+/** Swaps the app-wide location service (tests use a fake). */
 export const setLocationService = (impl: LocationService): void => service.set(impl);

@@ -6,7 +6,7 @@ import { HomeData } from '@/app/data/models/home-data';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { AppState } from '@/app/data/state/app-state';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
-import { FakeLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/test/fake-location-service';
 import { HomeController } from './home-controller';
 
 const fixture = JSON.parse(readFileSync('dev-server/fixtures/api/dashboard.ok.json', 'utf8')) as { data: unknown };

@@ -4,6 +4,6 @@ import { LandInformationController } from '../controllers/land-information-contr
 
 export const LandInformationBinding: Binding = {
   dependencies(scope) {
-    scope.lazyPut(LandInformationController, (s) => new LandInformationController({ api: s.find(ApiProvider) }));
+    scope.lazyPut(LandInformationController, (s) => new LandInformationController({ api: s.find(ApiProvider), page: s }));
   },
 };

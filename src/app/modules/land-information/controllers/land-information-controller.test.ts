@@ -5,7 +5,7 @@ import { colors } from '@/app/theme/themes';
 import { toEnum } from '@/app/utils/extensions';
 import { AppStatus } from '@/app/utils/enums';
 import { LandInformationController } from './land-information-controller';
-import { areaText, createdText, statusColor, statusText } from './land-texts';
+import { addressText, areaText, createdText, statusColor, statusText, typeText } from './land-texts';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -43,6 +43,23 @@ describe('unit texts', () => {
     [null, '۰۰۰۰/۰۰/۰۰'],
   ])('creation date %s', (created, text) => {
     expect(createdText(Farm.fromJson({ created_at: created }).createdAt)).toBe(text);
+  });
+});
+
+describe('the address and type lines', () => {
+  it.each<[Partial<Farm>, string, string]>([
+    [{ address: 'ورامین، کوچه 12، پلاک 4', typeText: 'زراعت (2 محصول)' }, 'ورامین، کوچه ۱۲، پلاک ۴', 'زراعت (۲ محصول)'],
+    [{ address: 'قطعه ۱۷', typeText: 'باغداری' }, 'قطعه ۱۷', 'باغداری'],
+    [{}, '', ''],
+  ])('%j', (farm, address, type) => {
+    expect([addressText(farm), typeText(farm)]).toEqual([address, type]);
+  });
+
+  it('the fixture server\'s Latin digits show as Persian ones', async () => {
+    const { readList } = await import('@/app/data/models/reading');
+    const { fixture } = await import('@/test/fixtures');
+    const [first] = readList(Farm, fixture('farms.every-state').data, 'farms');
+    expect([addressText(first), typeText(first)]).toEqual(['ورامین، کوچه ۱۲، پلاک ۴', 'زراعت (۲ محصول)']);
   });
 });
 

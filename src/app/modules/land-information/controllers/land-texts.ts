@@ -36,3 +36,13 @@ export function areaText(farm: Pick<Farm, 'area' | 'unitArea'>): string {
 export function createdText(createdAt: DateTimeParts | undefined): string {
   return createdAt === undefined ? toPersianDigits('0000/00/00') : jalaliDateText(createdAt);
 }
+
+/** The address line, in Persian digits (the server writes Latin ones); empty when absent. */
+export function addressText(farm: Pick<Farm, 'address'>): string {
+  return toPersianDigits(farm.address ?? '');
+}
+
+/** The unit type's label as the server words it, in Persian digits; empty when absent. */
+export function typeText(farm: Pick<Farm, 'typeText'>): string {
+  return toPersianDigits(farm.typeText ?? '');
+}

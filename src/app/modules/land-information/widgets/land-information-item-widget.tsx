@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/widgets/asset-url';
 import { cssColor } from '@/app/widgets/color';
 import { InkWellWidget } from '@/app/widgets/ink-well-widget';
 import { RoundedImageWidget } from '@/app/widgets/rounded-image-widget';
-import { areaText, createdText, statusColor, statusText } from '../controllers/land-texts';
+import { addressText, areaText, createdText, statusColor, statusText, typeText } from '../controllers/land-texts';
 
 /** One production unit: picture, code, address, area, and at the end its state, type and date. */
 export function LandInformationItemWidget({ farm, onTap }: { farm: Farm; onTap: (farm: Farm) => void }) {
@@ -16,7 +16,7 @@ export function LandInformationItemWidget({ farm, onTap }: { farm: Farm; onTap: 
           <span className="land-item__code">{toPersianDigits(farm.code ?? '')}</span>
           <span className="land-item__line">
             <img src={assetUrl('images/ic_map.png')} alt="" />
-            <span className="land-item__ellipsis">{farm.address ?? ''}</span>
+            <span className="land-item__ellipsis">{addressText(farm)}</span>
           </span>
           <span className="land-item__line" data-testid="land-area">
             <span className="land-item__size" aria-hidden="true" style={{ maskImage: `url(${assetUrl('images/ic_size.png')})` }} />
@@ -27,7 +27,7 @@ export function LandInformationItemWidget({ farm, onTap }: { farm: Farm; onTap: 
           <span className="land-item__state" data-testid="land-state" style={{ color: cssColor(statusColor(farm.state)) }}>
             {statusText(farm.state)}
           </span>
-          <span className="land-item__type">{farm.typeText ?? ''}</span>
+          <span className="land-item__type">{typeText(farm)}</span>
           <span className="land-item__date">{createdText(farm.createdAt)}</span>
         </div>
       </div>

@@ -1,8 +1,9 @@
 import { ApiProvider } from '@/app/data/providers/api-provider';
-import { HomeController } from '@/app/modules/home/controllers/home-controller';
-import { find, isRegistered, routeArgs, type Binding, type Scope } from '@/framework';
+import { AppState } from '@/app/data/state/app-state';
+import { routeArgs, type Binding, type Scope } from '@/framework';
 import { locationService } from '@/platform/location';
 import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
+import { landAsks } from '../widgets/land-asks';
 
 export const ProfileAddLandBinding: Binding = {
   dependencies(scope: Scope): void {
@@ -12,9 +13,10 @@ export const ProfileAddLandBinding: Binding = {
         new ProfileAddLandController({
           api: s.find(ApiProvider),
           location: locationService,
+          asks: landAsks(s.signal),
+          page: s,
           farm: routeArgs<'/profile-add-land'>(s),
-          // The dashboard may be gone (the wizard can be opened from elsewhere); then no home data.
-          homeProfile: () => (isRegistered(HomeController) ? find(HomeController).homeData?.profile : undefined),
+          homeProfile: () => s.find(AppState).homeData?.profile,
         }),
     );
   },

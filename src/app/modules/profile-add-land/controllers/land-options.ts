@@ -83,7 +83,55 @@ export function productItemsOf(types: readonly TypeProduct[], typeId: number | u
   return named(types, typeId)?.productItem ?? [];
 }
 
+/** The options of the catalogue's four levels: group, sub-group, specific type and name. */
+export interface CatalogueOptions {
+  readonly types: readonly SelectableItem[];
+  readonly subGroups: readonly SelectableItem[];
+  readonly specificTypes: readonly SelectableItem[];
+  readonly names: readonly SelectableItem[];
+}
+
+/** Each level's options under the entries chosen above it (by id: group, sub-group, specific type). */
+export function catalogueOptions(products: readonly FarmProduct[], [type, sub, specific]: readonly (number | undefined)[]): CatalogueOptions {
+  const subs = subProductsOf(products, type);
+  const types = typeProductsOf(subs, sub);
+  return {
+    types: products.map((p) => catalogueItem(p.name)),
+    subGroups: subs.map((s) => catalogueItem(s.name)),
+    specificTypes: types.map((t) => catalogueItem(t.name)),
+    names: productItemsOf(types, specific).map((n) => catalogueItem(n)),
+  };
+}
+
 /** The first option with the code, or `fallback`. */
 export function byCode(options: readonly SelectableItem[], code: string | undefined, fallback: SelectableItem): SelectableItem {
   return options.find((o) => o.code !== undefined && o.code === code) ?? fallback;
 }
+
+/** The choices of the form, by field. */
+export type ChoiceKey =
+  | 'selectedAreaUnit'
+  | 'selectedUnitType'
+  | 'selectedState'
+  | 'selectedCity'
+  | 'selectedHarvestUnit'
+  | 'selectedIrrigation'
+  | 'selectedDurationUnit'
+  | 'selectedProductType'
+  | 'selectedProductSubGroup'
+  | 'selectedSpecificType'
+  | 'selectedProductName';
+
+/** The text fields of the form, by field. */
+export type TextKey =
+  | 'areaController'
+  | 'ownerNameController'
+  | 'ownerMobileController'
+  | 'ownerNationalCodeController'
+  | 'addressController'
+  | 'operationIdController'
+  | 'postalCodeController'
+  | 'waterFlowController'
+  | 'periodUseWellController'
+  | 'durationUsingWellController'
+  | 'harvestController';

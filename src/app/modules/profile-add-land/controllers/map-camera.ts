@@ -11,32 +11,32 @@ export interface CameraView {
 }
 
 /**
- * Moves one map. A map can only be moved once it is shown, so a move asked for before that (or
- * while it is hidden) is kept and applied when the map attaches.
+ * Moves one map. A map can only be moved once it is shown, so the latest move asked for is kept and
+ * applied to each map that attaches (also when the same map is built again).
  */
 export class MapCamera {
-  /** The latest camera asked for, applied or still pending. */
+  /** The latest camera asked for. */
   requested: Camera | null = null;
   private view: CameraView | null = null;
-  private pending: Camera | null = null;
 
   move(lat: number, lng: number, zoom: number): void {
     const camera = { lat, lng, zoom };
     this.requested = camera;
-    if (this.view) this.view.setView(camera);
-    else this.pending = camera;
+    this.view?.setView(camera);
   }
 
   /** The shown map; returns the detach function. */
   attach(view: CameraView): () => void {
     this.view = view;
-    if (this.pending) {
-      view.setView(this.pending);
-      this.pending = null;
-    }
+    if (this.requested) view.setView(this.requested);
     return () => {
       if (this.view === view) this.view = null;
     };
+  }
+
+  /** Forgets the moves asked for: the next map attached starts where that map starts. */
+  reset(): void {
+    this.requested = null;
   }
 
   get isAttached(): boolean {

@@ -1,110 +1,21 @@
 import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Farm, FarmProduct } from '@/app/data/models/farm';
-import type { StateM } from '@/app/data/models/place';
 import { farmForm } from '@/app/data/providers/api-bodies';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { createFakeApi } from '@/app/data/providers/fake-api-provider';
-import { colors } from '@/app/theme/themes';
-import { argbToCss } from '@/app/utils/extensions';
 import { Utils } from '@/app/utils/utils';
-import { Nav, overlays } from '@/framework';
-import { FakeLocationService } from '@/platform/location';
+import { defineRoute, Nav, overlays, type Scope } from '@/framework';
+import { FARMING, fillRequired, GREEN, openForm, PRODUCTS, RED1, RED2, SQUARE, STATES, toast } from '@/test/land-form';
+import { areaInput, NO_CITY, NO_HARVEST_UNIT, NO_IRRIGATION, NO_UNIT_TYPE, NO_WATER_RIGHT_UNIT, REQUIRED_FIELDS } from './land-form-texts';
 import { catalogueId } from './land-options';
-import {
-  areaInput,
-  NO_CITY,
-  NO_HARVEST_UNIT,
-  NO_IRRIGATION,
-  NO_UNIT_TYPE,
-  NO_WATER_RIGHT_UNIT,
-  ProfileAddLandController,
-  REQUIRED_FIELDS,
-  SEARCH_FAILED,
-  THREE_POINTS,
-  WALKING_TAP,
-} from './profile-add-land-controller';
+import type { ProfileAddLandController } from './profile-add-land-controller';
 
-const STATES: StateM[] = [
-  { id: 1, name: 'تهران', cities: [{ id: 101, name: 'تهران' }, { id: 102, name: 'ورامین' }] },
-  { id: 2, name: 'اصفهان', cities: [{ id: 201, name: 'اصفهان' }] },
-];
-const PRODUCTS: FarmProduct[] = [
-  {
-    name: 'زراعت',
-    subProduct: [{ name: 'غلات', typeProduct: [{ name: 'گندم', productItem: ['پیشتاز', 'چمران'] }, { name: 'جو', productItem: ['یوسف'] }] }],
-  },
-  { name: 'باغداری', subProduct: [{ name: 'میوه‌های خشک', typeProduct: [{ name: 'پسته', productItem: ['احمدآقایی'] }] }] },
-];
-const p = (lat: number, lng: number) => ({ lat, lng });
-const SQUARE = [p(35.7, 51.3), p(35.7, 51.301), p(35.701, 51.301), p(35.701, 51.3)];
+type Answer = Awaited<ReturnType<ApiProvider['addOrUpdateFarm']>>;
 
-/** A saved farming unit as the list hands it over. */
-const FARMING: Farm = {
-  id: 7,
-  city: { id: 102, name: 'ورامین', stateId: 1 },
-  cityId: 102,
-  area: 3,
-  unitArea: 'sqm',
-  isOwner: 1,
-  address: 'ورامین، قطعه ۱۷',
-  operationId: 'OP-1',
-  postalCode: '3371873145',
-  apv: 48,
-  apvUnit: 'ton',
-  isDryFarming: 0,
-  havePool: 0,
-  isCommunalWell: 0,
-  periodUseWell: 0,
-  waterFlow: 24,
-  durationUsingWell: 6,
-  durationUsingWellUnit: 'day',
-  typeIrrigation: 'rain',
-  type: 1,
-  plantingDate: { y: 2024, mo: 10, d: 20, h: 0, mi: 0, s: 0, ms: 0, zone: 'local' },
-  meta: { productType: 'زراعت', productSubGroup: 'غلات', specificTypeOfProduct: 'گندم', productName: 'پیشتاز' },
-};
-
-interface Setup {
-  farm?: Farm;
-  api?: Partial<ApiProvider>;
-  home?: { stateId?: number; cityId?: number; city?: string; state?: string };
-  location?: FakeLocationService;
-}
-
-async function open(s: Setup = {}) {
-  const location = s.location ?? new FakeLocationService();
-  const lines: string[] = [];
-  const save = vi.fn<ApiProvider['addOrUpdateFarm']>(async () => ({ status: true, message: 'ثبت شد', data: {} }));
-  const api = createFakeApi({
-    getStates: async () => STATES,
-    getFarmProducts: async () => PRODUCTS,
-    addOrUpdateFarm: save,
-    ...s.api,
-  });
-  const c = new ProfileAddLandController({
-    api,
-    location,
-    farm: s.farm,
-    homeProfile: () => s.home ?? { stateId: 1, state: 'تهران', cityId: 102, city: 'ورامین' },
-    log: (l) => lines.push(l),
-  });
-  c.onInit();
-  await vi.advanceTimersByTimeAsync(0);
-  return { c, location, save: (s.api?.addOrUpdateFarm as typeof save | undefined) ?? save, lines };
-}
-
-const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
-const GREEN = argbToCss(colors.green);
-const RED1 = argbToCss(colors.red1);
-const RED2 = argbToCss(colors.red2);
-const topOverlay = () => overlays.items[overlays.items.length - 1];
-
-/** Fills what a new unit requires. */
-function fillRequired(c: ProfileAddLandController) {
-  c.areaController.setText('3');
-  c.addressController.setText('ورامین');
-  c.setChoice('selectedUnitType', { id: 2, title: 'باغداری' });
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -113,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   overlays.closeAll();
   overlays.hideToast();
   vi.useRealTimers();
@@ -120,7 +32,7 @@ afterEach(() => {
 
 describe('a new unit', () => {
   it('opens with the home data, hectares and nothing else chosen', async () => {
-    const { c } = await open();
+    const { c } = await openForm();
     expect(c.status.kind).toBe('success');
     expect([c.title, c.submitTitle]).toEqual(['افزودن واحد تولیدی', 'ثبت واحد تولیدی']);
     expect(c.selectedState).toMatchObject({ id: 1, title: 'تهران' });
@@ -134,7 +46,7 @@ describe('a new unit', () => {
   });
 
   it('without home data asks for the city; an unknown province leaves the city list empty', async () => {
-    const { c } = await open({ home: { stateId: 9, cityId: undefined } });
+    const { c } = await openForm({ home: { stateId: 9, cityId: undefined } });
     expect(c.selectedCity.id).toBe(-1);
     expect(c.selectedState.id).toBe(-1);
     expect(c.cityItems).toEqual([]);
@@ -146,22 +58,34 @@ describe('a new unit', () => {
   it('a failed load shows the retry and keeps neither list; the retry loads both', async () => {
     const getStates = vi.fn(async () => STATES);
     let products = vi.fn<() => Promise<FarmProduct[]>>(async () => Promise.reject(new Error('offline')));
-    const { c, location } = await open({ api: { getStates, getFarmProducts: () => products() } });
+    const { c, location } = await openForm({ api: { getStates, getFarmProducts: () => products() } });
     expect(c.status).toEqual({ kind: 'error', message: 'offline' });
     expect([c.states, c.products]).toEqual([null, null]);
     expect(location.currentRequests).toBe(0);
     products = vi.fn(async () => PRODUCTS);
     await c.getInitialData();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.status.kind).toBe('success');
     expect(getStates).toHaveBeenCalledTimes(2);
     expect(c.selectedCity.id).toBe(102);
     expect(location.currentRequests).toBe(1);
   });
+
+  it('leaving while it loads cancels both requests; nothing is filled in and no position is asked for', async () => {
+    const ac = new AbortController();
+    const signals: (AbortSignal | undefined)[] = [];
+    const held = (o?: { signal?: AbortSignal }) => (signals.push(o?.signal), new Promise<never>(() => undefined));
+    const { c, location } = await openForm({ api: { getStates: held, getFarmProducts: held }, page: { signal: ac.signal, route: null } });
+    ac.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
+    expect([c.status.kind, c.selectedAreaUnit.id, location.currentRequests]).toEqual(['loading', -1, 0]);
+  });
 });
 
 describe('editing a unit', () => {
   it('prefills every field from the saved unit', async () => {
-    const { c } = await open({ farm: FARMING });
+    const { c } = await openForm({ farm: FARMING });
     expect([c.title, c.submitTitle]).toEqual(['ویرایش واحد تولیدی', 'ویرایش واحد تولیدی']);
     expect(c.areaController.text).toBe('3.0');
     expect(c.selectedAreaUnit.code).toBe('sqm');
@@ -183,29 +107,29 @@ describe('editing a unit', () => {
     ['an empty product text is not chosen', { meta: { productType: '', productSubGroup: 'غلات' } }, (c) => [c.selectedProductType.id, c.selectedProductSubGroup.title, c.selectedProductName.id], [-1, 'غلات', -1]],
     ['absent texts are empty, no date is the placeholder', { area: undefined, address: undefined, waterFlow: undefined, plantingDate: undefined }, (c) => [c.areaController.text, c.addressController.text, c.waterFlowController.text, c.plantingDateText], ['', '', '', 'انتخاب نشده است!']],
   ])('%s', async (_, change, read, expected) => {
-    const { c } = await open({ farm: { ...FARMING, ...change } });
+    const { c } = await openForm({ farm: { ...FARMING, ...change } });
     expect(read(c)).toEqual(expected);
   });
 
   it('a unit without an id prefills like an edit and saves as new, without the block', async () => {
-    const { c, save } = await open({ farm: { ...FARMING, id: undefined } });
+    const { c, save } = await openForm({ farm: { ...FARMING, id: undefined } });
     expect(c.title).toBe('افزودن واحد تولیدی');
     expect(c.showsAgriculture).toBe(false);
     await c.submit();
     expect(save.mock.calls[0][0].id).toBeUndefined();
   });
 
-  it('draws the saved boundary after 200 ms, replacing the saved area and unit', async () => {
-    const { c } = await open({ farm: { ...FARMING, boundary: SQUARE, lat: 35.7005, lng: 51.3005 } });
-    expect(c.polygons).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(c.polygons[0]).toEqual([...SQUARE, SQUARE[0]]);
+  it('draws the saved boundary as soon as the form has loaded, replacing the saved area and unit', async () => {
+    // no timer runs: the preview's camera keeps the move until the map is shown
+    const { c, map } = await openForm({ farm: { ...FARMING, boundary: SQUARE, lat: 35.7005, lng: 51.3005 } });
+    expect(map.polygons[0]).toEqual([...SQUARE, SQUARE[0]]);
     expect(c.areaController.text).toBe('1.005');
     expect(c.selectedAreaUnit.code).toBe('ha');
-    expect(c.areaLabel).toBe('~۱.۰۰۵~ هکتار');
-    expect(c.mapController.requested?.zoom).toBe(16);
-    expect(c.mapController.requested?.lat).toBeCloseTo(35.7005, 9);
-    expect(c._landCoordinates()).toEqual(SQUARE);
+    expect(map.areaLabel).toBe('~۱.۰۰۵~ هکتار');
+    expect(map.mapController.requested?.zoom).toBe(16);
+    expect(map.mapController.requested?.lat).toBeCloseTo(35.7005, 9);
+    expect(map.mapController.isAttached).toBe(false);
+    expect(map._landCoordinates()).toEqual(SQUARE);
   });
 });
 
@@ -221,7 +145,7 @@ describe('validation', () => {
     ['a communal well without the water-right unit', FARMING, (c) => (c.setIsCommunalWell(1), c.periodUseWellController.setText('7'), c.setChoice('selectedDurationUnit', { id: -1 })), NO_WATER_RIGHT_UNIT],
     ['a communal well with its period empty', { ...FARMING, isCommunalWell: undefined, periodUseWell: undefined }, () => undefined, REQUIRED_FIELDS],
   ])('%s', async (_, farm, change, message) => {
-    const { c, save } = await open({ farm });
+    const { c, save } = await openForm({ farm });
     if (!farm) fillRequired(c);
     change(c);
     await c.submit();
@@ -230,7 +154,7 @@ describe('validation', () => {
   });
 
   it('skips the agricultural rules while the block is hidden, and still sends its values', async () => {
-    const { c, save } = await open({ farm: { ...FARMING, type: 2, apvUnit: undefined, apv: 0, typeIrrigation: undefined, isDryFarming: 0, waterFlow: undefined } });
+    const { c, save } = await openForm({ farm: { ...FARMING, type: 2, apvUnit: undefined, apv: 0, typeIrrigation: undefined, isDryFarming: 0, waterFlow: undefined } });
     expect(c.showsAgriculture).toBe(false);
     await c.submit();
     expect(save).toHaveBeenCalledTimes(1);
@@ -240,26 +164,27 @@ describe('validation', () => {
 
 describe('choices', () => {
   it('another level clears the levels under it, and those go out as ""', async () => {
-    const { c, save } = await open({ farm: FARMING });
-    expect(c.productNameItems.map((i) => i.title)).toEqual(['پیشتاز', 'چمران']);
+    const { c, save } = await openForm({ farm: FARMING });
+    expect(c.catalogue.names.map((i) => i.title)).toEqual(['پیشتاز', 'چمران']);
     c.setChoice('selectedProductSubGroup', { id: catalogueId('x'), title: 'x' });
     c.onChangedValue(2);
     expect([c.selectedSpecificType.id, c.selectedProductName.id]).toEqual([-1, -1]);
-    expect(c.specificTypeItems).toEqual([]);
+    expect(c.catalogue.specificTypes).toEqual([]);
     c.onChangedValue(1);
     await c.submit();
     expect(save.mock.calls[0][0].meta).toEqual({ productType: 'زراعت', productSubGroup: '', specificTypeOfProduct: '', productName: '' });
   });
 
   it('the search list takes a different item and runs the callback; the same one changes nothing', async () => {
-    const { c } = await open();
+    const { c, dialogs } = await openForm();
     const changed = vi.fn(() => c.onStateChanged());
     const picking = c.selectSearchList('selectedState', c.stateItems, 'استان واحد تولیدی *', changed);
-    topOverlay().close({ id: 1, title: 'تهران' });
+    expect(dialogs.top().args.slice(1)).toEqual([{ id: 1, title: 'تهران' }, 'استان واحد تولیدی']);
+    dialogs.top().answer({ id: 1, title: 'تهران' });
     await picking;
     expect([changed.mock.calls.length, c.selectedCity.id]).toEqual([0, 102]);
     const again = c.selectSearchList('selectedState', c.stateItems, 'استان واحد تولیدی *', changed);
-    topOverlay().close({ id: 2, title: 'اصفهان' });
+    dialogs.top().answer({ id: 2, title: 'اصفهان' });
     await again;
     expect(c.selectedState.id).toBe(2);
     expect(c.selectedCity.id).toBe(-1);
@@ -267,18 +192,19 @@ describe('choices', () => {
   });
 
   it('the wheel takes the first option with the picked title; an empty list opens nothing', async () => {
-    const { c } = await open();
-    const picking = c.selectBottomSheet('selectedAreaUnit', [{ id: 1, code: 'ha', title: 'هکتار' }, { id: 2, code: 'sqm', title: 'متر مربع' }], 'واحد');
-    topOverlay().close('متر مربع');
+    const { c, dialogs } = await openForm();
+    const picking = c.selectBottomSheet('selectedAreaUnit', [{ id: 1, code: 'ha', title: 'هکتار' }, { id: 2, code: 'sqm', title: 'متر مربع' }], 'واحد *');
+    expect(dialogs.top().args).toEqual([['هکتار', 'متر مربع'], 'هکتار', 'واحد']);
+    dialogs.top().answer('متر مربع');
     await picking;
     expect(c.selectedAreaUnit.code).toBe('sqm');
     await c.selectBottomSheet('selectedHarvestUnit', [], 'واحد');
     await c.selectSearchList('selectedCity', [], 'شهر');
-    expect(overlays.items).toHaveLength(0);
+    expect(dialogs.open).toHaveLength(0);
   });
 
   it('an empty catalogue shows no product fields and sends four empty texts', async () => {
-    const { c, save } = await open({ api: { getFarmProducts: async () => [] } });
+    const { c, save } = await openForm({ api: { getFarmProducts: async () => [] } });
     expect(c.hasProducts).toBe(false);
     fillRequired(c);
     await c.submit();
@@ -288,7 +214,7 @@ describe('choices', () => {
   it('the date sheet opens at today while none is chosen; the picked Persian day is sent as its Gregorian day', async () => {
     vi.setSystemTime(new Date(2025, 2, 1, 15, 30));
     const picker = vi.spyOn(Utils, 'showPersianDatePicker').mockImplementation(async (onPicked) => onPicked(1403, 7, 29));
-    const { c } = await open();
+    const { c } = await openForm();
     await c.pickPlantingDate();
     expect(picker.mock.calls[0][1].getDate()).toBe(1);
     expect(picker.mock.calls[0][2]).toEqual({ mode: 'both' });
@@ -310,9 +236,9 @@ describe('choices', () => {
 
 describe('save', () => {
   it('sends a default new unit in the server field order', async () => {
-    const { c, save } = await open();
+    const { c, save } = await openForm();
     fillRequired(c);
-    c._setPolygon(SQUARE);
+    c.map._setPolygon(SQUARE);
     c.areaController.setText('3');
     await c.submit();
     const entries = [...farmForm(save.mock.calls[0][0]).entries()];
@@ -352,7 +278,7 @@ describe('save', () => {
   });
 
   it('sends the owner of a unit the farmer does not own, the national code without dashes, and the date', async () => {
-    const { c, save } = await open({ farm: FARMING });
+    const { c, save } = await openForm({ farm: FARMING });
     c.setIsOwner(0);
     c.ownerNameController.setText('حسن کریمی');
     c.ownerMobileController.setText('09123456789');
@@ -371,7 +297,7 @@ describe('save', () => {
     ['no answer: the connection toast', async () => Promise.reject(new Error('Network Error')), { closed: false, toast: { message: 'خطا در اتصال به سرور', color: RED2 } }],
     ['cancelled: nothing', async () => Promise.reject(new CanceledError()), { closed: false, toast: null }],
   ])('%s', async (_, addOrUpdateFarm, outcome) => {
-    const { c } = await open({ farm: FARMING, api: { addOrUpdateFarm } });
+    const { c } = await openForm({ farm: FARMING, api: { addOrUpdateFarm } });
     const order: string[] = [];
     vi.mocked(Nav.back).mockImplementation(() => void order.push(overlays.toastItem ? 'after toast' : 'back'));
     await c.submit();
@@ -386,7 +312,7 @@ describe('save', () => {
   it('a second tap while saving sends nothing more', async () => {
     let answer!: (v: Awaited<ReturnType<ApiProvider['addOrUpdateFarm']>>) => void;
     const addOrUpdateFarm = vi.fn(() => new Promise<Awaited<ReturnType<ApiProvider['addOrUpdateFarm']>>>((r) => (answer = r)));
-    const { c } = await open({ farm: FARMING, api: { addOrUpdateFarm } });
+    const { c } = await openForm({ farm: FARMING, api: { addOrUpdateFarm } });
     void c.submit();
     void c.submit();
     expect(c.isSaving).toBe(true);
@@ -397,223 +323,62 @@ describe('save', () => {
   });
 });
 
-describe('location', () => {
-  it('takes the device position with its marker and starts the stream and the status', async () => {
-    const location = new FakeLocationService();
-    location.current = { latitude: 35.6, longitude: 51.4 };
-    const { c } = await open({ location });
-    expect(c.isLocationReady).toBe(true);
-    expect(c.markers).toEqual([{ kind: 'position', lat: 35.6, lng: 51.4 }]);
-    expect(location.activeWatches).toBe(1);
-    expect(location.watches[0].options.distanceFilter).toBe(5);
-    expect(location.statusListeners).toHaveLength(1);
-  });
 
-  it.each<[string, (l: FakeLocationService) => void, { dialog?: string; settings?: 'app' | 'location'; log?: string }]>([
-    ['a refused permission', (l) => ((l.permission = 'denied'), (l.permissionAfterRequest = 'denied')), { dialog: 'عدم دسترسی', settings: 'app' }],
-    ['a permission refused for good', (l) => (l.permission = 'deniedForever'), { dialog: 'عدم دسترسی', settings: 'app' }],
-    ['a switched-off service', (l) => (l.serviceEnabled = false), { dialog: 'موقعیت مکانی', settings: 'location' }],
-    ['no fix in time', (l) => (l.current = 'timeout'), { log: 'Timeout get location' }],
-    ['any other failure', (l) => (l.current = 'other'), {}],
-  ])('%s: its reaction, then the default position without a marker', async (_, arrange, expected) => {
-    const location = new FakeLocationService();
-    arrange(location);
-    const { c, lines } = await open({ location });
-    expect(c.isLocationReady).toBe(true);
-    expect(c.currentPosition).toBe(Utils.defaultPosition);
-    expect(c.markers).toEqual([]);
-    expect(location.activeWatches).toBe(1);
-    expect(lines).toEqual(expected.log ? [expected.log] : []);
-    expect(overlays.items).toHaveLength(expected.dialog ? 1 : 0);
-    if (!expected.dialog) return;
-    const rendered = JSON.stringify(topOverlay().render(() => undefined), (_k, v: unknown) => (typeof v === 'function' ? undefined : v));
-    expect(rendered).toContain(expected.dialog);
-    // any dismissal but "باشه" runs nothing
-    overlays.dismiss(topOverlay().id);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(location.settingsOpened).toEqual([]);
-  });
+describe('a save and the pages around the form', () => {
+  const pages: Record<string, Scope> = {};
+  const routes = [
+    defineRoute({ name: '/dashboard', view: () => null, binding: { dependencies: (s: Scope) => void (pages.dashboard = s) } }),
+    defineRoute({ name: '/land-information', view: () => null, binding: { dependencies: (s: Scope) => void (pages.units = s) } }),
+    defineRoute({ name: '/profile-add-land', view: () => null, binding: { dependencies: (s: Scope) => void (pages.form = s) } }),
+  ];
 
-  it('"باشه" closes the dialog, then opens the settings', async () => {
-    const location = new FakeLocationService();
-    location.serviceEnabled = false;
-    await open({ location });
-    topOverlay().close(true);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(overlays.items).toHaveLength(0);
-    expect(location.settingsOpened).toEqual(['location']);
-  });
-
-  it('asks for a permission not yet given', async () => {
-    const location = new FakeLocationService();
-    location.permission = 'denied';
-    const { c } = await open({ location });
-    expect(location.requests).toBe(1);
-    expect(c.markers).toHaveLength(1);
-  });
-
-  it('restarts the stream each time the service comes on, after stopping the old one', async () => {
-    const location = new FakeLocationService();
-    const { lines } = await open({ location });
-    location.emitStatus('enabled');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(location.watches.map((w) => w.stopped)).toEqual([true, false]);
-    location.emitStatus('disabled');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(location.watches).toHaveLength(2);
-    location.emitError('no fix');
-    expect(lines).toEqual(['listen error: no fix']);
-  });
-
-  it('recentres the preview a second after a fix, unless a boundary or a saved position holds it', async () => {
-    const { c, location } = await open();
-    expect(c.mapController.requested).toBeNull();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(c.mapController.requested).toEqual({ lat: 35.7, lng: 51.3 - 0.0004, zoom: 18 });
-    c._setPolygon(SQUARE);
-    const held = c.mapController.requested;
-    location.emit(35.8, 51.5);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(c.mapController.requested).toBe(held);
-
-    const saved = await open({ farm: { ...FARMING, lat: 35.3, lng: 51.6 } });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(saved.c.mapController.requested).toBeNull();
-    expect(saved.c.mapStart).toEqual({ lat: 35.3, lng: 51.6 });
-  });
-
-  it('changes nothing once the page has closed', async () => {
-    const { c, location } = await open({ farm: { ...FARMING, boundary: SQUARE } });
-    c.onClose();
-    location.emit(35.9, 51.9);
-    location.emitStatus('enabled');
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(location.activeWatches).toBe(0);
-    expect(location.statusListeners.every((l) => l.stopped)).toBe(true);
-    expect(c.markers).toEqual([{ kind: 'position', lat: 35.7, lng: 51.3 }]);
-    expect(c.polygons).toEqual([]);
-    expect(c.mapController.requested).toBeNull();
-  });
-
-  it('closing the page closes its dialogs, and their buttons then do nothing', async () => {
-    const location = new FakeLocationService();
-    location.permission = 'deniedForever';
-    const { c } = await open({ location });
-    const drawing = c.openMap();
-    expect(overlays.items).toHaveLength(2);
-    c.onClose();
-    await drawing;
-    await vi.advanceTimersByTimeAsync(0);
-    expect(overlays.items).toHaveLength(0);
-    expect(location.settingsOpened).toEqual([]);
-  });
-
-  it('a position arriving after the page closed starts nothing', async () => {
-    const location = new FakeLocationService();
-    location.current = 'pending';
-    let give!: () => void;
-    location.getCurrentPosition = () => new Promise((r) => (give = () => r({ ...Utils.defaultPosition, latitude: 1 })));
-    const { c } = await open({ location });
-    c.onClose();
-    give();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(c.isLocationReady).toBe(false);
-    expect(location.watches).toHaveLength(0);
-  });
-});
-
-describe('the drawing dialog', () => {
-  async function opened(s: Setup = {}) {
-    const r = await open(s);
-    const closing = r.c.openMap();
-    const close = topOverlay().close as (result?: 'submit') => void;
-    return { ...r, closing, close };
+  /** The units list with the form over it, the save's answer held. */
+  async function overTheList() {
+    vi.mocked(Nav.back).mockRestore();
+    Nav.reset();
+    Nav.setRoutes(routes);
+    Nav.offAllNamed('/dashboard');
+    void Nav.toNamed('/land-information');
+    const result = Nav.toNamed('/profile-add-land');
+    const answer = deferred<Answer>();
+    const addOrUpdateFarm = vi.fn(() => answer.promise);
+    const form = await openForm({ farm: FARMING, api: { addOrUpdateFarm }, page: pages.form });
+    return { ...form, answer, result, addOrUpdateFarm };
   }
 
-  it.each([
-    [0, false, undefined],
-    [2, true, undefined],
-    [3, false, 'submit'],
-  ])('confirming %i points: toast %s, closes with %s', async (n, asksMore, result) => {
-    const { c, close } = await opened();
-    SQUARE.slice(0, n).forEach((pt) => c.onMapTap(pt));
-    const closeSpy = vi.fn(close);
-    c.confirmMap(closeSpy);
-    expect(toast()).toEqual(asksMore ? { message: THREE_POINTS, color: GREEN } : null);
-    expect(closeSpy).toHaveBeenCalledTimes(asksMore ? 0 : 1);
-    if (!asksMore) expect(closeSpy).toHaveBeenCalledWith(...(result ? [result] : []));
+  afterEach(() => Nav.reset());
+
+  it('back waits while the save is in flight; the accepted answer closes the form only, with "refresh"', async () => {
+    const { c, answer, result } = await overTheList();
+    const saving = c.submit();
+    expect(c.isSaving).toBe(true);
+    Nav.backPressed();
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.currentRoute).toBe('/profile-add-land');
+    answer.resolve({ status: true, message: 'ثبت شد', data: {} });
+    await saving;
+    expect(Nav.currentRoute).toBe('/land-information');
+    await expect(result).resolves.toBe('refresh');
+    expect(toast()).toEqual({ message: 'ثبت شد', color: GREEN });
   });
 
-  it('"submit" makes the points the boundary and clears the drawing; the position marker stays', async () => {
-    const { c, close, closing } = await opened();
-    SQUARE.forEach((pt) => c.onMapTap(pt));
-    expect(c.markers.map((m) => m.kind)).toEqual(['position', 'point', 'point', 'point', 'point']);
-    c.searchController.setText('ورامین');
-    close('submit');
-    await closing;
-    expect(c.polygons).toHaveLength(1);
-    expect([c.areaController.text, c.selectedAreaUnit.code]).toEqual(['1.005', 'ha']);
-    expect([c.points, c.markers.map((m) => m.kind), c.searchController.text, c.isWalkingMode]).toEqual([[], ['position'], '', false]);
+  it('a refused save lets back work again once its message has shown', async () => {
+    const { c, answer } = await overTheList();
+    const saving = c.submit();
+    Nav.backPressed();
+    answer.resolve({ status: false, message: 'شهر نامعتبر', data: {} });
+    await saving;
+    expect([Nav.currentRoute, c.isSaving, toast()?.message]).toEqual(['/profile-add-land', false, 'شهر نامعتبر']);
+    Nav.backPressed();
+    expect(Nav.currentRoute).toBe('/land-information');
   });
 
-  it('closing without a result keeps the previous boundary; reopening moves to it after 100 ms', async () => {
-    const { c, close, closing } = await opened({ farm: { ...FARMING, boundary: SQUARE } });
-    await vi.advanceTimersByTimeAsync(200);
-    close();
-    await closing;
-    expect(c.polygons).toHaveLength(1);
-    const again = c.openMap();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(c.dialogMapController.requested).toMatchObject({ zoom: 16 });
-    expect(c.dialogMapController.requested?.lng).toBeCloseTo(51.3005, 9);
-    topOverlay().close();
-    await again;
-  });
-
-  it('lists the first three points and counts the rest in Latin digits', async () => {
-    const { c } = await opened();
-    [...SQUARE, p(35.7015, 51.3005)].forEach((pt) => c.onMapTap(pt));
-    expect(c.pointLines).toEqual(['۳۵.۷۰۰۰۰۰۰, ۵۱.۳۰۰۰۰۰۰', '۳۵.۷۰۰۰۰۰۰, ۵۱.۳۰۱۰۰۰۰', '۳۵.۷۰۱۰۰۰۰, ۵۱.۳۰۱۰۰۰۰']);
-    expect(c.morePoints).toBe('+ 2');
-  });
-
-  it('in walking mode a tap only tells so, each fix adds a point; switching clears the drawing', async () => {
-    const { c, location, close, closing } = await opened();
-    c.onMapTap(SQUARE[0]);
-    c.searchController.setText('x');
-    c.enableOrDisableAutoMark();
-    expect([c.isWalkingMode, c.points, c.searchController.text]).toEqual([true, [], '']);
-    c.onMapTap(SQUARE[1]);
-    expect(toast()).toEqual({ message: WALKING_TAP, color: GREEN });
-    expect(c.points).toEqual([]);
-    location.emit(35.7001, 51.3001);
-    expect(c.points).toEqual([p(35.7001, 51.3001)]);
-    expect(c.markers.map((m) => m.kind)).toEqual(['position', 'point']);
-    close();
-    await closing;
-    expect([c.isWalkingMode, c.points]).toEqual([false, []]);
-  });
-
-  it.each<[string, Partial<ApiProvider>['geocodingService'], boolean]>([
-    ['a fractional position', async () => ({ latitude: 35.6, longitude: 51.4 }), true],
-    ['a whole-number position', async () => ({ latitude: 35, longitude: 51 }), true],
-    ['a position as text', async () => ({ latitude: '35.6', longitude: '51.4' }), false],
-    ['no match', async () => Promise.reject(new Error('empty')), false],
-  ])('search with %s', async (_, geocodingService, moves) => {
-    const { c } = await opened({ api: { geocodingService } });
-    c.searchController.setText('ورامین');
-    const searching = c.fetchSearchedLocation();
-    expect(c.isSearching).toBe(true);
-    await searching;
-    expect(c.isSearching).toBe(false);
-    expect(c.dialogMapController.requested?.zoom).toBe(moves ? 17 : undefined);
-    expect(toast()).toEqual(moves ? null : { message: SEARCH_FAILED, color: RED1 });
-  });
-
-  it('an empty search sends nothing', async () => {
-    const geocodingService = vi.fn();
-    const { c } = await opened({ api: { geocodingService } });
-    await c.fetchSearchedLocation();
-    expect(geocodingService).not.toHaveBeenCalled();
+  it('an answer that comes after the form was closed otherwise (the stack replaced) neither navigates nor toasts', async () => {
+    const { c, answer } = await overTheList();
+    const saving = c.submit();
+    Nav.offAllNamed('/dashboard');
+    answer.resolve({ status: true, message: 'ثبت شد', data: {} });
+    await saving;
+    expect([Nav.currentRoute, toast()]).toEqual(['/dashboard', null]);
   });
 });

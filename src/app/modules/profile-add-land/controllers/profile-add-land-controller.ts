@@ -3,111 +3,52 @@ import type { Farm, FarmProduct } from '@/app/data/models/farm';
 import type { HomeInfo } from '@/app/data/models/home-data';
 import type { SelectableItem } from '@/app/data/models/local-rows';
 import type { StateM } from '@/app/data/models/place';
-import type { LatLng } from '@/app/data/models/reading';
 import { debugLog } from '@/app/data/providers/api-log';
 import { isCancelled } from '@/app/data/providers/api-errors';
 import type { ApiProvider, FarmValues } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { fromJalaliParts, isNoDate, localDate, NO_DATE, persianDateText } from '@/app/utils/date-text';
-import { decimalText, toAsciiDigits, toPersianDigits } from '@/app/utils/extensions';
+import { decimalText } from '@/app/utils/extensions';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { showSelectableSearchList } from '@/app/widgets/pickers/selectable-search-list-widget';
-import { LoadStatus, Nav, tr, type Lifecycle, type OverlayPromise } from '@/framework';
-import { LocationFailure, type LocationService, type Position } from '@/platform/location';
-import { showLandErrorDialog } from '../widgets/profile-add-land-error-dialog';
-import { showLandMapDialog } from '../widgets/profile-add-land-map-dialog-widget';
-import { showStringPickerSheet } from '../widgets/string-picker-sheet';
-import { centreOf, closedRing, hectaresOf, ringAreaSquareMetres } from './land-geometry';
-import {
-  areaUnits,
-  byCode,
-  catalogueItem,
-  FARMING_TYPE_ID,
-  harvestUnits,
-  irrigationTypes,
-  NONE,
-  productItemsOf,
-  savedCatalogueItem,
-  subProductsOf,
-  timeUnits,
-  typeProductsOf,
-  unitTypes,
-} from './land-options';
-import { MapCamera } from './map-camera';
+import { Command, Nav, Query, tr, type CommandContext, type Lifecycle, type LoadStatus, type PageLife } from '@/framework';
+import type { LocationService } from '@/platform/location';
+import type { LandAsks } from './land-asks';
+import { LandBoundaryMap } from './land-boundary-map';
+import { decimalOr, NO_CITY, NO_DATE_TEXT, NO_HARVEST_UNIT, NO_IRRIGATION, NO_UNIT_TYPE, NO_WATER_RIGHT_UNIT, REQUIRED_FIELDS, wholeOr } from './land-form-texts';
+import { areaUnits, catalogueOptions, FARMING_TYPE_ID, NONE, type CatalogueOptions, type ChoiceKey, type TextKey } from './land-options';
+import { LandPosition } from './land-position';
+import { savedUnitPrefill } from './land-prefill';
+
+export type { ChoiceKey } from './land-options';
 
 export interface ProfileAddLandDeps {
-  api: ApiProvider;
-  location: LocationService;
+  readonly api: Pick<ApiProvider, 'getStates' | 'getFarmProducts' | 'addOrUpdateFarm' | 'geocodingService'>;
+  readonly location: LocationService;
+  readonly asks: LandAsks;
+  readonly page?: PageLife;
   /** The unit to edit; none for a new one. */
-  farm?: Farm;
-  /** The home tab's profile while the dashboard is open; a new unit takes its province and city. */
-  homeProfile?: () => HomeInfo | undefined;
-  log?: (line: string) => void;
+  readonly farm?: Farm;
+  /** The farmer's profile from the home data; a new unit takes its province and city. */
+  readonly homeProfile?: () => HomeInfo | undefined;
+  readonly log?: (line: string) => void;
 }
 
-export interface MapMarker {
-  readonly kind: 'position' | 'point';
-  readonly lat: number;
-  readonly lng: number;
+interface Loaded {
+  readonly states: readonly StateM[];
+  readonly products: readonly FarmProduct[];
 }
-
-/** The choices of the form, by field. */
-export type ChoiceKey =
-  | 'selectedAreaUnit'
-  | 'selectedUnitType'
-  | 'selectedState'
-  | 'selectedCity'
-  | 'selectedHarvestUnit'
-  | 'selectedIrrigation'
-  | 'selectedDurationUnit'
-  | 'selectedProductType'
-  | 'selectedProductSubGroup'
-  | 'selectedSpecificType'
-  | 'selectedProductName';
-
-export const REQUIRED_FIELDS = 'پر کردن موارد ستاره دار الزامی می باشد.';
-export const NO_CITY = 'شهر واحد تولیدی را انتخاب کنید.';
-export const NO_UNIT_TYPE = 'نوع واحد تولیدی را انتخاب کنید.';
-export const NO_HARVEST_UNIT = 'واحد میزان برداشت را انتخاب کنید.';
-export const NO_IRRIGATION = 'نوع آبیاری را انتخاب کنید.';
-export const NO_WATER_RIGHT_UNIT = 'واحد حقابه را انتخاب کنید.';
-export const WALKING_TAP = 'حالت پیاده روی فعال است!';
-export const THREE_POINTS = toPersianDigits('حداقل 3 نقطه را انتخاب کنید.');
-export const SEARCH_FAILED = 'در جستجو خطایی رخ داده است. دوباره تلاش کنید یا از نامی معتبر استفاده کنید.';
-export const NOT_CHOSEN = 'انتخاب نشده است';
-export const NO_DATE_TEXT = 'انتخاب نشده است!';
-
-// The preview looks a little west of the position so the marker clears the overlay text.
-const PREVIEW_SHIFT = 0.0004;
-const PREVIEW_ZOOM = 18;
-const DIALOG_ZOOM = 17;
-const BOUNDARY_ZOOM = 16;
-const STREAM_FILTER_M = 5;
-
-/** The area field keeps digits, one point and two decimals, five characters in all. */
-export function areaInput(text: string): string {
-  const ascii = toAsciiDigits(text).replace(/\u066b/g, '.');
-  return (/^\d+\.?\d{0,2}/.exec(ascii)?.[0] ?? '').slice(0, 5);
-}
-
-// What the server's parsers take: a decimal, or a whole number with an optional sign.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
-const decimalOr = (text: string, fallback: number) => (DECIMAL.test(text) ? Number(text) : fallback);
-const wholeOr = (text: string, fallback: number) => (WHOLE.test(text) ? Number(text) : fallback);
 
 const notChosen = (item: SelectableItem) => (item.id ?? -1) === -1;
-const textOf = (n: number | undefined) => (n === undefined ? '' : String(n));
+const withoutStar = (label: string) => label.replace(' *', '');
 
-/** The production-unit form with its boundary map, for a new unit or a saved one. */
+/** The production-unit form, for a new unit or a saved one; the boundary map and the position are its parts. */
 export class ProfileAddLandController implements Lifecycle {
   readonly farm: Farm | undefined;
-  states: readonly StateM[] | null = null;
-  products: readonly FarmProduct[] | null = null;
-  status: LoadStatus = LoadStatus.loading();
   readonly formKey = new FormState();
+  readonly position: LandPosition;
+  readonly map: LandBoundaryMap;
 
   readonly areaController = new TextController();
   readonly ownerNameController = new TextController();
@@ -138,55 +79,46 @@ export class ProfileAddLandController implements Lifecycle {
   isDryFarming = 1;
   havePool = 0;
   isCommunalWell = 0;
-  isSaving = false;
-
-  // The boundary map.
-  currentPosition: Position | null = null;
-  isLocationReady = false;
-  positionSubscription: (() => void) | null = null;
-  serviceStatusSubscription: (() => void) | null = null;
-  readonly mapController = new MapCamera();
-  readonly dialogMapController = new MapCamera();
-  isWalkingMode = false;
-  points: readonly LatLng[] = [];
-  markers: readonly MapMarker[] = [];
-  polygons: readonly (readonly LatLng[])[] = [];
-  readonly searchController = new TextController();
-  isSearching = false;
 
   private readonly deps: ProfileAddLandDeps;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
-  private locationStarted = false;
-  private mapOpen = false;
-  // Dialogs this page opened; they close with it.
-  private readonly dialogs = new Set<OverlayPromise<unknown>>();
+  private readonly initial: Query<Loaded>;
+  private readonly saving: Command;
+  private prefilled = false;
 
   constructor(deps: ProfileAddLandDeps) {
     this.deps = deps;
     this.farm = deps.farm;
-    makeAutoObservable<this, 'deps' | 'timers' | 'disposed' | 'locationStarted' | 'mapOpen' | 'dialogs'>(
+    const log = deps.log ?? debugLog;
+    this.initial = new Query((signal) => this.fetchInitial(signal), { signal: deps.page?.signal, errorText: (e) => (e instanceof Error ? e.message : String(e)) });
+    // Back waits for a save in flight, so its answer is told on this page and closes this page only.
+    this.saving = new Command((ctx) => this.save(ctx), { page: deps.page, records: true });
+    this.position = new LandPosition({
+      location: deps.location,
+      page: deps.page,
+      askLocationProblem: deps.asks.locationProblem,
+      log,
+      onPosition: (p, approximate) => this.map.onPosition(p, approximate),
+    });
+    this.map = new LandBoundaryMap({
+      api: deps.api,
+      page: deps.page,
+      saved: deps.farm,
+      position: () => this.position.currentPosition,
+      isReady: () => this.position.isLocationReady,
+      askDrawing: deps.asks.drawing,
+      onBoundary: (hectares) => this.setArea(hectares),
+    });
+    makeAutoObservable<this, 'deps' | 'initial' | 'saving' | 'prefilled'>(
       this,
       {
         deps: false,
-        timers: false,
-        disposed: false,
-        locationStarted: false,
-        mapOpen: false,
-        dialogs: false,
+        initial: false,
+        saving: false,
+        prefilled: false,
         farm: false,
         formKey: false,
-        mapController: false,
-        dialogMapController: false,
-        positionSubscription: false,
-        serviceStatusSubscription: false,
-        states: observable.ref,
-        products: observable.ref,
-        status: observable.ref,
-        currentPosition: observable.ref,
-        points: observable.ref,
-        markers: observable.ref,
-        polygons: observable.ref,
+        position: false,
+        map: false,
         plantingDate: observable.ref,
       },
       { autoBind: true },
@@ -198,96 +130,62 @@ export class ProfileAddLandController implements Lifecycle {
   }
 
   onClose(): void {
-    this.disposed = true;
-    this.positionSubscription?.();
-    this.positionSubscription = null;
-    this.serviceStatusSubscription?.();
-    this.serviceStatusSubscription = null;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    for (const d of this.dialogs) d.close();
+    this.position.stop();
   }
 
   // ---- load and prefill ----
 
+  get status(): LoadStatus<Loaded> {
+    return this.initial.status;
+  }
+
+  get states(): readonly StateM[] | null {
+    return this.initial.value?.states ?? null;
+  }
+
+  get products(): readonly FarmProduct[] | null {
+    return this.initial.value?.products ?? null;
+  }
+
+  /** The first load, and the retry: both lists together; on success the prefill, then the location work. */
   async getInitialData(): Promise<void> {
-    this.status = LoadStatus.loading();
-    try {
-      const [states, products] = await Promise.all([this._getStates(), this._getProducts()]);
-      if (this.disposed) return;
-      this.loaded(states, products);
-    } catch (e) {
-      if (this.disposed) return;
-      this.failed(e);
-    }
-  }
-
-  private loaded(states: readonly StateM[], products: readonly FarmProduct[]): void {
-    this.states = states;
-    this.products = products;
-    this.status = LoadStatus.success(undefined);
+    await this.initial.load();
+    if (this.initial.value === undefined || this.prefilled) return;
+    this.prefilled = true;
     this._setDefaultValues();
-    if (!this.locationStarted) {
-      this.locationStarted = true;
-      void this._listenLocation();
-    }
+    void this.position._listenLocation();
   }
 
-  private failed(e: unknown): void {
-    this.status = LoadStatus.error(e instanceof Error ? e.message : String(e));
-  }
-
-  _getStates(): Promise<readonly StateM[]> {
-    return this.states ? Promise.resolve(this.states) : this.deps.api.getStates();
-  }
-
-  _getProducts(): Promise<readonly FarmProduct[]> {
-    return this.products ? Promise.resolve(this.products) : this.deps.api.getFarmProducts();
+  private async fetchInitial(signal: AbortSignal): Promise<Loaded> {
+    const [states, products] = await Promise.all([this.deps.api.getStates({ signal }), this.deps.api.getFarmProducts({ signal })]);
+    return { states, products };
   }
 
   _setDefaultValues(): void {
     const farm = this.farm;
-    if (!farm) {
-      this.selectedAreaUnit = areaUnits[0];
-      const profile = this.deps.homeProfile?.();
-      this.selectedCity = { id: profile?.cityId ?? -1, title: profile?.city };
-      const state = profile?.stateId === undefined ? undefined : this.states?.find((s) => s.id === profile.stateId);
-      this.selectedState = state ? { id: state.id, title: state.name } : NONE;
+    if (farm) {
+      const p = savedUnitPrefill(farm, this.states ?? []);
+      for (const key of Object.keys(p.texts) as TextKey[]) this[key].setText(p.texts[key]);
+      Object.assign(this, p.choices);
+      this.isOwner = p.isOwner;
+      this.isDryFarming = p.isDryFarming;
+      this.isCommunalWell = p.isCommunalWell;
+      this.havePool = p.havePool;
+      this.plantingDate = p.plantingDate;
+      // The camera keeps the move until the preview is shown, so the boundary is drawn at once.
+      if (farm.boundary && farm.boundary.length > 0) this.map._setPolygon(farm.boundary);
       return;
     }
-    // Absent values default unevenly (the well and the pool to "yes"), as the server's own form does.
-    this.areaController.setText(farm.area === undefined ? '' : decimalText(farm.area));
-    this.selectedAreaUnit = byCode(areaUnits, farm.unitArea, areaUnits[0]);
-    this.isOwner = farm.isOwner ?? 1;
-    this.ownerNameController.setText(farm.fullnameOwner ?? '');
-    this.ownerMobileController.setText(farm.mobileOwner ?? '');
-    this.ownerNationalCodeController.setText(farm.nationalCodeOwner ?? '');
-    this.addressController.setText(farm.address ?? '');
-    this.operationIdController.setText(farm.operationId ?? '');
-    this.postalCodeController.setText(farm.postalCode ?? '');
-    this.isDryFarming = farm.isDryFarming ?? 1;
-    this.waterFlowController.setText(textOf(farm.waterFlow));
-    this.selectedIrrigation = byCode(irrigationTypes, farm.typeIrrigation, irrigationTypes[0]);
-    this.isCommunalWell = farm.isCommunalWell ?? 1;
-    this.periodUseWellController.setText(textOf(farm.periodUseWell));
-    this.durationUsingWellController.setText(textOf(farm.durationUsingWell));
-    this.selectedDurationUnit = byCode(timeUnits, farm.durationUsingWellUnit, timeUnits[0]);
-    this.harvestController.setText(textOf(farm.apv));
-    this.selectedHarvestUnit = byCode(harvestUnits, farm.apvUnit, NONE);
-    this.havePool = farm.havePool ?? 1;
-    const boundary = farm.boundary ?? [];
-    if (boundary.length > 0) this.later(200, () => this._setPolygon(boundary));
-    const state = this.states?.find((s) => s.id !== undefined && s.id === farm.city?.stateId);
-    this.selectedState = state ? { id: state.id, title: state.name ?? '' } : { id: -1, title: '' };
-    const city = state?.cities?.find((c) => c.id !== undefined && c.id === farm.cityId);
-    this.selectedCity = city ? { id: city.id, title: city.name ?? '' } : { id: -1, title: '' };
-    const meta = farm.meta;
-    this.selectedProductType = savedCatalogueItem(meta?.productType);
-    this.selectedProductSubGroup = savedCatalogueItem(meta?.productSubGroup);
-    this.selectedSpecificType = savedCatalogueItem(meta?.specificTypeOfProduct);
-    this.selectedProductName = savedCatalogueItem(meta?.productName);
-    this.selectedUnitType = unitTypes.find((t) => t.id === farm.type) ?? unitTypes[0];
-    this.plantingDate = farm.plantingDate ? localDate(farm.plantingDate) : NO_DATE;
+    this.selectedAreaUnit = areaUnits[0];
+    const profile = this.deps.homeProfile?.();
+    this.selectedCity = { id: profile?.cityId ?? -1, title: profile?.city };
+    const state = profile?.stateId === undefined ? undefined : this.states?.find((s) => s.id === profile.stateId);
+    this.selectedState = state ? { id: state.id, title: state.name } : NONE;
+  }
+
+  private setArea(hectares: number): void {
+    this.areaController.setText(decimalText(hectares));
+    this.selectedAreaUnit = areaUnits[0];
   }
 
   // ---- what the page shows ----
@@ -330,28 +228,9 @@ export class ProfileAddLandController implements Lifecycle {
     return (this.products ?? []).length > 0;
   }
 
-  get productTypeItems(): SelectableItem[] {
-    return (this.products ?? []).map((p) => catalogueItem(p.name));
-  }
-
-  get productSubGroupItems(): SelectableItem[] {
-    return this.subProducts.map((s) => catalogueItem(s.name));
-  }
-
-  get specificTypeItems(): SelectableItem[] {
-    return this.typeProducts.map((t) => catalogueItem(t.name));
-  }
-
-  get productNameItems(): SelectableItem[] {
-    return productItemsOf(this.typeProducts, this.selectedSpecificType.id).map((n) => catalogueItem(n));
-  }
-
-  private get subProducts() {
-    return subProductsOf(this.products ?? [], this.selectedProductType.id);
-  }
-
-  private get typeProducts() {
-    return typeProductsOf(this.subProducts, this.selectedProductSubGroup.id);
+  /** The catalogue's four levels, each under the entries chosen above it. */
+  get catalogue(): CatalogueOptions {
+    return catalogueOptions(this.products ?? [], [this.selectedProductType.id, this.selectedProductSubGroup.id, this.selectedSpecificType.id]);
   }
 
   // ---- choices ----
@@ -379,21 +258,15 @@ export class ProfileAddLandController implements Lifecycle {
   /** Opens the searchable list; a different item becomes the choice and runs `onChange`. */
   async selectSearchList(key: ChoiceKey, options: readonly SelectableItem[], label: string, onChange?: (item: SelectableItem) => void): Promise<void> {
     if (options.length === 0) return;
-    const picked = await showSelectableSearchList(options, this[key], label.replace(' *', ''));
-    if (picked === undefined) return;
-    this.take(key, picked, onChange);
+    const picked = await this.deps.asks.searchList(options, this[key], withoutStar(label));
+    if (picked !== undefined) this.take(key, picked, onChange);
   }
 
   /** Opens the wheel; the first option with the picked title becomes the choice. */
   async selectBottomSheet(key: ChoiceKey, options: readonly SelectableItem[], label: string, onChange?: (item: SelectableItem) => void): Promise<void> {
     if (options.length === 0) return;
-    const title = await showStringPickerSheet(
-      options.map((o) => o.title ?? ''),
-      this[key].title ?? '',
-      label.replace(' *', ''),
-    );
-    if (title === undefined) return;
-    this.take(key, options.find((o) => (o.title ?? '') === title) ?? NONE, onChange);
+    const title = await this.deps.asks.wheel(options.map((o) => o.title ?? ''), this[key].title ?? '', withoutStar(label));
+    if (title !== undefined) this.take(key, options.find((o) => (o.title ?? '') === title) ?? NONE, onChange);
   }
 
   private take(key: ChoiceKey, item: SelectableItem, onChange?: (item: SelectableItem) => void): void {
@@ -415,11 +288,7 @@ export class ProfileAddLandController implements Lifecycle {
 
   async pickPlantingDate(): Promise<void> {
     const initial = isNoDate(this.plantingDate) ? new Date() : this.plantingDate;
-    await Utils.showPersianDatePicker(
-      (y, mo, d) => this.setPlantingDate(localDate(fromJalaliParts({ y, mo, d }))),
-      initial,
-      { mode: 'both' },
-    );
+    await Utils.showPersianDatePicker((y, mo, d) => this.setPlantingDate(localDate(fromJalaliParts({ y, mo, d }))), initial, { mode: 'both' });
   }
 
   setPlantingDate(date: Date): void {
@@ -460,11 +329,6 @@ export class ProfileAddLandController implements Lifecycle {
     return false;
   }
 
-  _landCoordinates(): LatLng[] {
-    const ring = this.polygons[0];
-    return ring ? ring.slice(0, -1) : [];
-  }
-
   /** What the save sends; hidden fields keep their values. */
   get values(): FarmValues {
     const title = (item: SelectableItem) => (notChosen(item) ? '' : (item.title ?? ''));
@@ -480,7 +344,7 @@ export class ProfileAddLandController implements Lifecycle {
       address: this.addressController.text,
       operationId: this.operationIdController.text,
       postalCode: this.postalCodeController.text,
-      coordinates: this._landCoordinates(),
+      coordinates: this.map._landCoordinates(),
       isDryFarming: this.isDryFarming === 1,
       waterFlow: wholeOr(this.waterFlowController.text, 1),
       typeIrrigation: this.selectedIrrigation.code ?? 'surface',
@@ -502,262 +366,23 @@ export class ProfileAddLandController implements Lifecycle {
     };
   }
 
+  get isSaving(): boolean {
+    return this.saving.running;
+  }
+
+  /** "ثبت واحد تولیدی": a second tap while a save is in flight is ignored (it would create the unit twice). */
   async submit(): Promise<void> {
-    // A second tap while the first save is under way would create the unit twice.
-    if (this.isSaving) return;
+    await this.saving.run();
+  }
+
+  private async save(ctx: CommandContext): Promise<void> {
     if (!this._validate()) return;
-    this.isSaving = true;
     try {
-      const answer = await this.deps.api.addOrUpdateFarm(this.values);
+      const answer = await ctx.alive(this.deps.api.addOrUpdateFarm(this.values, { signal: ctx.signal }));
       if (answer.status === true) Nav.back('refresh');
       Utils.showToast(answer.message ?? '');
     } catch (e) {
       if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red2 });
-    } finally {
-      this.savingDone();
     }
-  }
-
-  private savingDone(): void {
-    this.isSaving = false;
-  }
-
-  // ---- location ----
-
-  async _listenLocation(): Promise<void> {
-    const loc = this.deps.location;
-    try {
-      let permission = await loc.checkPermission();
-      if (permission === 'denied' && !this.disposed) permission = await loc.requestPermission();
-      if (this.disposed) return;
-      const position = await loc.getCurrentPosition();
-      if (this.disposed) return;
-      this._setLocation(position);
-    } catch (e) {
-      if (this.disposed) return;
-      const kind = e instanceof LocationFailure ? e.kind : 'other';
-      if (kind === 'denied') void this._locationPermissionDialog();
-      else if (kind === 'disabled') void this._locationDisabledDialog();
-      else if (kind === 'timeout') this._locationTimeout();
-      this._setLocation(Utils.defaultPosition, { approximate: true });
-    }
-    await this._initStreamLocation();
-    if (this.disposed) return;
-    this.serviceStatusSubscription = loc.serviceStatus((s) => {
-      if (!this.disposed && s === 'enabled') void this._initStreamLocation();
-    });
-  }
-
-  async _initStreamLocation(): Promise<void> {
-    const old = this.positionSubscription;
-    this.positionSubscription = null;
-    await Promise.resolve(old?.());
-    if (this.disposed) return;
-    // Another restart may have subscribed while this one waited.
-    const raced = this.positionSubscription as (() => void) | null;
-    raced?.();
-    this.positionSubscription = this.deps.location.watch(
-      (p) => {
-        if (!this.disposed) this._setLocation(p);
-      },
-      { distanceFilter: STREAM_FILTER_M, onError: (e) => this.log(`listen error: ${String(e)}`) },
-    );
-  }
-
-  _setLocation(position: Position, { approximate = false }: { approximate?: boolean } = {}): void {
-    this.currentPosition = position;
-    if (!this.isLocationReady) this.isLocationReady = true;
-    const here = { lat: position.latitude, lng: position.longitude };
-    if (!approximate) this.markers = [{ kind: 'position', ...here }, ...this.markers.filter((m) => m.kind !== 'position')];
-    if (this.isWalkingMode) this.onSelectPoint(here);
-    this.later(1000, () => {
-      if (this.polygons.length === 0 && this.farm?.lat === undefined) this._recenterMap();
-    });
-  }
-
-  _recenterMap(): void {
-    const p = this.currentPosition;
-    if (p) this.mapController.move(p.latitude, p.longitude - PREVIEW_SHIFT, PREVIEW_ZOOM);
-  }
-
-  _locationPermissionDialog(): Promise<void> {
-    return this.errorDialog('عدم دسترسی', 'برای استفاده بهتر دسترسی به موقعیت مکانی را فعال کنید.', () =>
-      this.deps.location.openAppSettings(),
-    );
-  }
-
-  _locationDisabledDialog(): Promise<void> {
-    return this.errorDialog(
-      'موقعیت مکانی',
-      'موقعیت مکانی خاموش می باشد. برای استفاده بهتر موقعیت مکانی را روشن کنید.',
-      () => this.deps.location.openLocationSettings(),
-    );
-  }
-
-  _locationTimeout(): void {
-    this.log('Timeout get location');
-  }
-
-  private async errorDialog(title: string, message: string, action: () => Promise<void>): Promise<void> {
-    if ((await this.track(showLandErrorDialog(title, message))) === true && !this.disposed) await action();
-  }
-
-  private async track<R>(dialog: OverlayPromise<R>): Promise<R | undefined> {
-    this.dialogs.add(dialog);
-    try {
-      return await dialog;
-    } finally {
-      this.dialogs.delete(dialog);
-    }
-  }
-
-  // ---- the maps ----
-
-  /**
-   * Where both maps start: the saved unit's position, each part falling back to the device's (the
-   * longitude shifted west, as the recentring does).
-   */
-  get mapStart(): LatLng {
-    const p = this.currentPosition ?? Utils.defaultPosition;
-    return { lat: this.farm?.lat ?? p.latitude, lng: this.farm?.lng ?? p.longitude - PREVIEW_SHIFT };
-  }
-
-  get hasPolygon(): boolean {
-    return this.polygons.length > 0;
-  }
-
-  calculatePolygonArea(): number {
-    const ring = this.polygons[0];
-    return ring ? ringAreaSquareMetres(ring) : 0;
-  }
-
-  get hectares(): number {
-    return hectaresOf(this.calculatePolygonArea());
-  }
-
-  /** "~۱.۰۰۵~ هکتار" */
-  get areaLabel(): string {
-    return toPersianDigits(`~${decimalText(this.hectares)}~ ${tr('hectares')}`);
-  }
-
-  _getCenterLatLngFromPoints(points: readonly LatLng[]): LatLng {
-    return centreOf(points);
-  }
-
-  /** The first three drawn points, as the dialog lists them. */
-  get pointLines(): string[] {
-    return this.points.slice(0, 3).map((p) => toPersianDigits(`${p.lat.toFixed(7)}, ${p.lng.toFixed(7)}`));
-  }
-
-  /** "+ 2" for five points (Latin digits), null up to three. */
-  get morePoints(): string | null {
-    return this.points.length > 3 ? `+ ${this.points.length - 3}` : null;
-  }
-
-  async openMap(): Promise<void> {
-    if (!this.isLocationReady || this.mapOpen) return;
-    this.mapOpen = true;
-    this.later(100, () => {
-      const ring = this.polygons[0];
-      if (!ring) return;
-      const c = centreOf(ring);
-      this.dialogMapController.move(c.lat, c.lng, BOUNDARY_ZOOM);
-    });
-    const result = await this.track(showLandMapDialog(this));
-    this.mapOpen = false;
-    if (this.disposed) return;
-    this.mapClosed(result);
-  }
-
-  private mapClosed(result: 'submit' | undefined): void {
-    if (result === 'submit') this._setPolygon(this.points);
-    this.isWalkingMode = false;
-    this.resetMap();
-  }
-
-  onMapTap(p: LatLng): void {
-    if (this.isWalkingMode) Utils.showToast(WALKING_TAP);
-    else this.onSelectPoint(p);
-  }
-
-  onSelectPoint(p: LatLng): void {
-    const point = { lat: p.lat, lng: p.lng };
-    this.points = [...this.points, point];
-    this.markers = [...this.markers, { kind: 'point', ...point }];
-  }
-
-  /** "تایید": none drawn leaves, one or two asks for more, three or more become the boundary. */
-  confirmMap(close: (result?: 'submit') => void): void {
-    const n = this.points.length;
-    if (n === 0) close();
-    else if (n < 3) Utils.showToast(THREE_POINTS);
-    else close('submit');
-  }
-
-  enableOrDisableAutoMark(): void {
-    this.isWalkingMode = !this.isWalkingMode;
-    this.resetMap();
-  }
-
-  resetMap(): void {
-    this.markers = this.markers.filter((m) => m.kind === 'position');
-    this.points = [];
-    this.searchController.clear();
-  }
-
-  goToCurrentPosition(): void {
-    const p = this.currentPosition;
-    if (p) this.dialogMapController.move(p.latitude, p.longitude, DIALOG_ZOOM);
-  }
-
-  _setPolygon(points: readonly LatLng[]): void {
-    this.polygons = [closedRing(points)];
-    const c = centreOf(points);
-    this.mapController.move(c.lat, c.lng, BOUNDARY_ZOOM);
-    this.areaController.setText(decimalText(this.hectares));
-    this.selectedAreaUnit = areaUnits[0];
-  }
-
-  async fetchSearchedLocation(): Promise<void> {
-    const term = this.searchController.text;
-    if (term === '') return;
-    this.isSearching = true;
-    try {
-      const location = await this.deps.api.geocodingService(term, this.currentPosition);
-      if (this.disposed) return;
-      const { latitude, longitude } = location;
-      // Any JSON number will do: a whole 35 is as good a latitude as 35.0.
-      if (typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)) {
-        this.moveDialogMap(latitude, longitude);
-      } else {
-        Utils.showToast(SEARCH_FAILED, { color: colors.red1 });
-      }
-    } catch (e) {
-      if (!this.disposed && !isCancelled(e)) Utils.showToast(SEARCH_FAILED, { color: colors.red1 });
-    } finally {
-      this.searchDone();
-    }
-  }
-
-  private searchDone(): void {
-    this.isSearching = false;
-  }
-
-  moveDialogMap(lat: number, lng: number): void {
-    this.dialogMapController.move(lat, lng, DIALOG_ZOOM);
-  }
-
-  // ---- helpers ----
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private log(line: string): void {
-    (this.deps.log ?? debugLog)(line);
   }
 }

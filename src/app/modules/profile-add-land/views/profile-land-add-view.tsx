@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { colors } from '@/app/theme/themes';
-import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import { Page } from '@/app/widgets/page';
 import { useFind } from '@/framework';
 import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 import { ProfileAddLandCommunalWidget } from '../widgets/profile-add-land-communal-widget';
@@ -21,38 +19,29 @@ import './profile-land-add-view.css';
 /** "/profile-add-land": a new production unit, or a saved one to edit. */
 export const ProfileLandAddView = observer(function ProfileLandAddView() {
   const c = useFind(ProfileAddLandController);
-  const status = c.status;
   return (
-    <div className="land-form">
-      <CustomAppBarWidget title={c.title} background={colors.darkPrimary} backColor="var(--olive)" />
-      {status.kind === 'loading' && (
-        <div className="land-form__center">
-          <ProgressBarWidget size={34} />
-        </div>
-      )}
-      {status.kind === 'error' && (
-        <div className="land-form__center">
-          <RetryConnectionWidget onRetry={() => void c.getInitialData()} />
-        </div>
-      )}
-      {status.kind === 'success' && (
-        <>
-          <form className="land-form__list" noValidate onSubmit={(e) => e.preventDefault()}>
-            <ProfileAddLandUnitTypeWidget />
-            <ProfileAddLandOwnerInformationWidget />
-            <ProfileAddLandInformation />
-            <ProfileAddLandProductWidget />
-            <ProfileAddLandPlantingDateWidget />
-            <SwitchBlock shown={c.showsAgriculture}>
-              <ProfileAddLandHarvestingWidget />
-              <ProfileAddLandDryFarmingWidget />
-              <ProfileAddLandCommunalWidget />
-              <ProfileAddLandPoolWidget />
-            </SwitchBlock>
-          </form>
-          <ProfileAddLandSubmitWidget />
-        </>
-      )}
-    </div>
+    <Page
+      title={c.title}
+      barBackground={colors.darkPrimary}
+      backColor="var(--olive)"
+      className="land-form"
+      status={c.status}
+      onRetry={() => void c.getInitialData()}
+      overlay={c.status.kind === 'success' && <ProfileAddLandSubmitWidget />}
+    >
+      <form className="land-form__list" noValidate onSubmit={(e) => e.preventDefault()}>
+        <ProfileAddLandUnitTypeWidget />
+        <ProfileAddLandOwnerInformationWidget />
+        <ProfileAddLandInformation />
+        <ProfileAddLandProductWidget />
+        <ProfileAddLandPlantingDateWidget />
+        <SwitchBlock shown={c.showsAgriculture}>
+          <ProfileAddLandHarvestingWidget />
+          <ProfileAddLandDryFarmingWidget />
+          <ProfileAddLandCommunalWidget />
+          <ProfileAddLandPoolWidget />
+        </SwitchBlock>
+      </form>
+    </Page>
   );
 });

@@ -1,4 +1,4 @@
-import { overlays, type OverlayPromise } from '@/framework';
+import { overlays } from '@/framework';
 import './profile-add-land-error-dialog.css';
 
 export interface ProfileAddLandErrorDialogProps {
@@ -20,7 +20,7 @@ export function ProfileAddLandErrorDialog({ title, message, onOk }: ProfileAddLa
   );
 }
 
-/** Settles with true when "باشه" closed it; any other dismissal gives undefined. */
-export function showLandErrorDialog(title: string, message: string): OverlayPromise<boolean> {
-  return overlays.dialog<boolean>((close) => <ProfileAddLandErrorDialog title={title} message={message} onOk={() => close(true)} />);
+/** Settles with true when "باشه" closed it; any other dismissal, or its page closing, gives undefined. */
+export function showLandErrorDialog(title: string, message: string, signal?: AbortSignal): Promise<boolean | undefined> {
+  return overlays.dialog<boolean>((close) => <ProfileAddLandErrorDialog title={title} message={message} onOk={() => close(true)} />, { signal });
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { useFind } from '@/framework';
-import { areaInput, ProfileAddLandController } from '../controllers/profile-add-land-controller';
+import { areaInput } from '../controllers/land-form-texts';
+import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 import { areaUnits } from '../controllers/land-options';
 import { ProfileAddLandCityWidget } from './profile-add-land-city-widget';
 import { ProfileAddLandMapWidget } from './profile-add-land-map-widget';

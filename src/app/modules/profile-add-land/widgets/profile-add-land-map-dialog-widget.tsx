@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { AnimationButton } from '@/app/widgets/animation-button';
-import { overlays, type OverlayPromise } from '@/framework';
-import type { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
+import { overlays } from '@/framework';
+import type { LandBoundaryMap, MapDialogResult } from '../controllers/land-boundary-map';
 import { TileMap } from './tile-map';
 import './profile-add-land-map-dialog-widget.css';
 
-export type MapDialogResult = 'submit';
-
 export interface ProfileAddLandMapDialogWidgetProps {
-  controller: ProfileAddLandController;
+  map: LandBoundaryMap;
   close: (result?: MapDialogResult) => void;
 }
 
 /** The full-screen drawing map: taps (or walking) add points; "تایید" makes them the boundary. */
-export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMapDialogWidget({ controller: c, close }: ProfileAddLandMapDialogWidgetProps) {
+export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMapDialogWidget({ map: c, close }: ProfileAddLandMapDialogWidgetProps) {
+  const search = c.search;
   return (
     <div className="land-dialog" data-testid="land-map-dialog">
       <TileMap
@@ -35,7 +34,7 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          void c.fetchSearchedLocation();
+          void search.fetchSearchedLocation();
         }}
       >
         <Glyph code={Glyphs.search} size={20} className="land-dialog__search-icon" />
@@ -45,8 +44,8 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
           inputMode="text"
           enterKeyHint="search"
           placeholder="جستجو کنید..."
-          value={c.searchController.text}
-          onChange={(e) => c.searchController.setText(e.target.value)}
+          value={search.searchController.text}
+          onChange={(e) => search.searchController.setText(e.target.value)}
         />
         <AnimationButton
           title="جستجو"
@@ -54,8 +53,8 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
           height={38}
           fontSize={11}
           background="var(--search-blue)"
-          loading={() => c.isSearching}
-          onTap={() => void c.fetchSearchedLocation()}
+          loading={() => search.isSearching}
+          onTap={() => void search.fetchSearchedLocation()}
         />
       </form>
       <div className="land-dialog__points" aria-live="polite">
@@ -100,7 +99,7 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
   );
 });
 
-/** Opens the drawing map full screen; back and "لغو" close it without a result. */
-export function showLandMapDialog(controller: ProfileAddLandController): OverlayPromise<MapDialogResult> {
-  return overlays.fullDialog<MapDialogResult>((close) => <ProfileAddLandMapDialogWidget controller={controller} close={close} />);
+/** Opens the drawing map full screen for its page; back and "لغو" close it without a result. */
+export function showLandMapDialog(map: LandBoundaryMap, signal?: AbortSignal): Promise<MapDialogResult | undefined> {
+  return overlays.fullDialog<MapDialogResult>((close) => <ProfileAddLandMapDialogWidget map={map} close={close} />, { signal });
 }

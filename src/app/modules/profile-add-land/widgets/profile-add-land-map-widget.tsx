@@ -7,8 +7,8 @@ import './profile-add-land-map-widget.css';
 
 /** The boundary preview at the head of the form; a tap opens the drawing map. */
 export const ProfileAddLandMapWidget = observer(function ProfileAddLandMapWidget() {
-  const c = useFind(ProfileAddLandController);
-  if (!c.isLocationReady) {
+  const map = useFind(ProfileAddLandController).map;
+  if (!map.isReady) {
     return (
       <div className="land-preview land-preview--waiting" data-testid="land-preview">
         <ProgressBarWidget size={34} />
@@ -19,18 +19,18 @@ export const ProfileAddLandMapWidget = observer(function ProfileAddLandMapWidget
     <div className="land-preview" data-testid="land-preview">
       <TileMap
         className="land-preview__map"
-        camera={c.mapController}
-        start={c.mapStart}
+        camera={map.mapController}
+        start={map.mapStart}
         zoom={18}
         gestures={false}
-        polygons={c.polygons}
-        markers={c.markers}
+        polygons={map.polygons}
+        markers={map.markers}
         positionOnTop={false}
       />
-      {!c.hasPolygon && <div className="land-preview__shade" />}
-      <button type="button" className="land-preview__tap" onClick={() => void c.openMap()}>
-        {c.hasPolygon ? (
-          <span className="land-preview__area">{c.areaLabel}</span>
+      {!map.hasPolygon && <div className="land-preview__shade" />}
+      <button type="button" className="land-preview__tap" onClick={() => void map.openMap()}>
+        {map.hasPolygon ? (
+          <span className="land-preview__area">{map.areaLabel}</span>
         ) : (
           <span className="land-preview__empty">
             <span className="land-preview__title">انتخاب نشده</span>

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { SelectableItem } from '@/app/data/models/local-rows';
 import type { SelectableType } from '@/app/utils/enums';
 import { useFind } from '@/framework';
-import { NOT_CHOSEN, ProfileAddLandController, type ChoiceKey } from '../controllers/profile-add-land-controller';
+import { NOT_CHOSEN } from '../controllers/land-form-texts';
+import type { ChoiceKey } from '../controllers/land-options';
+import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import './profile-add-land-selectable-widget.css';
 

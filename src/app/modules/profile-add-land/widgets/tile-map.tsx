@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import type { LatLng } from '@/app/data/models/reading';
 import { config } from '@/config';
-import type { MapMarker } from '../controllers/profile-add-land-controller';
+import type { MapMarker } from '../controllers/land-boundary-map';
 import type { MapCamera } from '../controllers/map-camera';
 import './tile-map.css';
 

@@ -8,7 +8,7 @@ import { AppState } from '@/app/data/state/app-state';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileIdentityController } from '@/app/modules/profile-identity/controllers/profile-identity-controller';
 import { defineRoute, Nav, overlays } from '@/framework';
-import { FakeLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/test/fake-location-service';
 import { MemoryStore, setStorage, storage } from '@/platform/key-value-store';
 import { ProfileController } from './profile-controller';
 

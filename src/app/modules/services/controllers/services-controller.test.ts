@@ -4,7 +4,7 @@ import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { AppState } from '@/app/data/state/app-state';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { LoadStatus, Nav } from '@/framework';
-import { FakeLocationService } from '@/platform/location';
+import { FakeLocationService } from '@/test/fake-location-service';
 import { servicesGridColumns, ServicesController } from './services-controller';
 
 afterEach(() => Nav.reset());
