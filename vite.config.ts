@@ -22,6 +22,36 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
+// The entry loads the shell at once (src/main.tsx): name the shell's files in the page, so they
+// download alongside the entry instead of after it, a round trip earlier.
+const preloadShell: Plugin = {
+  name: 'preload-shell',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return html;
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/start-shell.tsx'));
+      if (!shell) return html;
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file)) return;
+        files.add(file);
+        const c = chunks.find((x) => x.fileName === file);
+        c?.imports.forEach(visit);
+      };
+      visit(shell.fileName);
+      const links = [...files].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+      // Its styles too: the entry's import of the shell would otherwise add them and wait for them.
+      const css = [...files].flatMap((f) => [...(chunks.find((x) => x.fileName === f)?.viteMetadata?.importedCss ?? [])]);
+      links.push(...css.filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`));
+      return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+    },
+  },
+};
+
 // A production build talks only to the operator's own servers: with no address for one, it stops
 // rather than make one up (development, tests, the size check and the benchmarks set the fixture
 // server's, see scripts/fixture-env.mjs).
@@ -44,18 +74,17 @@ const operatorSettings: Plugin = {
 const noFraming = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch, operatorSettings],
+  plugins: [react(), axiosWithoutFetch, operatorSettings, preloadShell],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(String(Number.isInteger(buildNumber) ? buildNumber : 20)),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: noFraming },
+  // A busy 5173 moves the dev server to the next free port (it prints the address); --strictPort refuses instead.
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, headers: noFraming },
   // Find every dependency up front: one found later, on a lazily loaded page, reloads the dev page mid-use.
-  // sqlite-wasm loads its .wasm from beside its own module, so it is served as it is.
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts'],
-    exclude: ['@sqlite.org/sqlite-wasm'],
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test-setup.ts', '!src/test/**'],
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: noFraming },
   build: { target: 'es2020', sourcemap: false },

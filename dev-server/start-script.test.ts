@@ -48,4 +48,33 @@ describe('npm start', () => {
       await close(blocker);
     }
   }, 30_000);
+
+  it('moves the app to a free port when its port is taken, and prints the address', async () => {
+    const blocker = await listen();
+    const fixturePort = await freePort();
+    const child = spawn(process.execPath, ['scripts/start.mjs', '--port', String(portOf(blocker))], {
+      env: { ...process.env, FIXTURE_PORT: String(fixturePort) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let output = '';
+        const read = (c: Buffer) => {
+          output += c.toString();
+          const m = /Local:\s+\S*http:\/\/127\.0\.0\.1:\S*?(\d+)/.exec(output.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), ''));
+          if (m) resolve(Number(m[1]));
+        };
+        child.stdout.on('data', read);
+        child.stderr.on('data', read);
+        child.on('exit', () => reject(new Error(`npm start ended: ${output}`)));
+      });
+      expect(port).not.toBe(portOf(blocker));
+      expect((await fetch(`http://127.0.0.1:${port}/`)).ok).toBe(true);
+    } finally {
+      const ended = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await ended;
+      await close(blocker);
+    }
+  }, 30_000);
 });

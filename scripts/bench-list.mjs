@@ -1,5 +1,7 @@
 // Scrolling frame times of the paged list with 1,000 loaded rows against the same rows as plain divs,
-// in Chromium with 4x CPU throttling. The page is bench/index.html, built with the app's Vite config.
+// and the cost of appending a page to a list of 150 and of 600 rows (the next page must not cost more as
+// the list grows), in Chromium with 4x CPU throttling. The page is bench/index.html, built with the
+// app's Vite config.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
@@ -8,6 +10,9 @@ import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 6);
 const BUDGET = 1.5;
+/** Appending at 600 rows against appending at 150. */
+const APPEND_BUDGET = 1.5;
+const APPENDS = 5;
 const OUT = 'dist-bench-list';
 
 execSync(`npx vite build bench --logLevel warn --config vite.config.ts --outDir ../${OUT} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, ...fixtureEnv() } });
@@ -55,6 +60,20 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** ms from a page's answer to the drawn frame that shows it, for each of a few pages appended to `rows` rows. */
+async function appendRun(rows) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/?list=append&rows=${rows}`, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__benchReady === true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let i = 0; i < APPENDS; i++) times.push(await page.evaluate(() => window.__benchAppend()));
+  await context.close();
+  return times;
+}
+
 const p90 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)];
 
 const paged = [];
@@ -65,6 +84,12 @@ for (let i = 0; i < RUNS; i++) {
   // Alternate so drift in machine load affects both equally.
   const order = i % 2 === 0 ? ['paginate', 'plain'] : ['plain', 'paginate'];
   for (const list of order) (list === 'paginate' ? paged : plain).push(...(await scrollRun(list)));
+}
+const append = { 150: [], 600: [] };
+await appendRun(150); // warm-up, not counted
+for (let i = 0; i < RUNS; i++) {
+  const order = i % 2 === 0 ? [150, 600] : [600, 150];
+  for (const rows of order) append[rows].push(...(await appendRun(rows)));
 }
 await browser.close();
 await server.close();
@@ -77,4 +102,9 @@ console.log(`paged list (CustomPaginate), median frame time: ${a.toFixed(2)} ms`
 console.log(`plain divs, median frame time:                  ${b.toFixed(2)} ms`);
 console.log(`90th percentile: ${p90(paged).toFixed(2)} ms paged, ${p90(plain).toFixed(2)} ms plain`);
 console.log(`ratio paged / plain: ${ratio.toFixed(2)} (budget ${BUDGET.toFixed(2)})`);
-if (ratio > BUDGET) process.exitCode = 1;
+const a150 = median(append[150]);
+const a600 = median(append[600]);
+const appendRatio = a600 / a150;
+console.log(`appending a page of ${15} rows, median: ${a150.toFixed(1)} ms at 150 rows, ${a600.toFixed(1)} ms at 600 rows`);
+console.log(`ratio 600 / 150 rows: ${appendRatio.toFixed(2)} (budget ${APPEND_BUDGET.toFixed(2)})${appendRatio > APPEND_BUDGET ? '  OVER' : ''}`);
+if (ratio > BUDGET || appendRatio > APPEND_BUDGET) process.exitCode = 1;

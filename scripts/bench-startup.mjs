@@ -1,4 +1,7 @@
-// First contentful paint of the app against a bare React + MobX page, in Chromium with 4x CPU throttling.
+// React's first frame in the app against a bare React + MobX page, in Chromium with 4x CPU throttling,
+// a fresh profile per run; fails above the budget. The first contentful paint is an extra line: the app's
+// is its static launch screen, so it measures the HTML rather than the app. Builds into directories of
+// its own, so the size check's dist/ is left alone.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
@@ -6,13 +9,14 @@ import { fixtureEnv } from './fixture-env.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
+const BUDGET = 1.3;
 
 const env = { ...process.env, ...fixtureEnv() };
-execSync('npx vite build --bypass-lock --logLevel warn --outDir dist', { stdio: 'inherit', env });
-execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bare --emptyOutDir', { stdio: 'inherit', env });
+execSync('npx vite build --bypass-lock --logLevel warn --outDir dist-bench-startup/app --emptyOutDir', { stdio: 'inherit', env });
+execSync('npx vite build bench-startup --bypass-lock --logLevel warn --config vite.config.ts --outDir ../dist-bench-startup/bare --emptyOutDir', { stdio: 'inherit', env });
 
-const app = await serveStatic('dist');
-const bare = await serveStatic('dist-bare');
+const app = await serveStatic('dist-bench-startup/app');
+const bare = await serveStatic('dist-bench-startup/bare');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
 async function fcp(url) {
@@ -69,8 +73,10 @@ const a = median(appTimes.map((t) => t.fcp));
 const b = median(bareTimes.map((t) => t.fcp));
 const ar = median(appTimes.map((t) => t.rendered));
 const br = median(bareTimes.map((t) => t.rendered));
-console.log(`runs: ${RUNS} each, CPU throttled 4x`);
-console.log(`first contentful paint, median: app ${a.toFixed(0)} ms, bare React + MobX page ${b.toFixed(0)} ms`);
-console.log(`ratio app / bare: ${(a / b).toFixed(2)} (budget 1.30)`);
-// The app's first paint is its launch screen; this is the first frame React drew, for comparison.
-console.log(`first frame drawn by React, median: app ${ar.toFixed(0)} ms, bare ${br.toFixed(0)} ms, ratio ${(ar / br).toFixed(2)}`);
+const ratio = ar / br;
+console.log(`runs: ${RUNS} each, fresh profile, CPU throttled 4x`);
+console.log(`React's first frame, median: app ${ar.toFixed(0)} ms, bare React + MobX page ${br.toFixed(0)} ms`);
+console.log(`ratio app / bare: ${ratio.toFixed(2)} (budget ${BUDGET.toFixed(2)})${ratio > BUDGET ? '  OVER' : ''}`);
+// The app's first paint is its static launch screen (HTML and an image): a figure of the page, not of the app.
+console.log(`first contentful paint (launch screen), median: app ${a.toFixed(0)} ms, bare ${b.toFixed(0)} ms`);
+if (ratio > BUDGET) process.exitCode = 1;

@@ -12,6 +12,9 @@ const BUDGET_KB = 120;
 if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...fixtureEnv() } });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// Files the page names for early download (the shell) are loaded by the entry anyway; they are
+// counted as what they are, not as entries whose own dynamic imports (the pages) would count too.
+const preloaded = new Set([...html.matchAll(/rel="modulepreload"[^>]*href="\/?([^"]+\.js)"/g)].map((m) => m[1]));
 
 // Follow static imports of the entry chunks: they load before the first paint too. The entry's own
 // dynamic imports are the shell it loads at once (pages are imported by the route table, not by the
@@ -30,7 +33,8 @@ const visit = (file, entry = false) => {
   const deps = code.match(/__vite__mapDeps=[^[]*\[([^\]]*)\]/);
   for (const d of deps ? deps[1].matchAll(/["'`](assets\/[^"'`]+\.css)["'`]/g) : []) visit(d[1]);
 };
-refs.forEach((f) => visit(f, true));
+refs.filter((f) => !preloaded.has(f)).forEach((f) => visit(f, true));
+preloaded.forEach((f) => visit(f));
 
 let js = 0;
 let css = 0;

@@ -1,13 +1,48 @@
+import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ErrorBoundary, installBackHandling, Nav, overlays, setPageErrorView } from '@/framework';
+import { ErrorBoundary, installBackHandling, Nav, overlays, setPageErrorView, startPreloading } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
 import { initialBinding } from '@/app/initial-binding';
+import { ApiProvider } from '@/app/data/providers/api-provider';
 import { AppShell } from '@/app/app-shell';
+import appFont from '@/app/theme/fonts/vazirmatn-app.woff2?url';
 import { showPageLoadFailure } from '@/app/routes/page-load-failure';
+import { linksOf } from '@/app/routes/route-links';
+import { screenSettled } from '@/app/screen-settled';
+import { StorageKeys } from '@/app/utils/storage-keys';
 import { AppErrorView, PageErrorView } from '@/app/widgets/page-error-view';
+
+/**
+ * Fetches the text font as the first page after the splash comes up: its text shows in the
+ * fallback until the font is in. Not earlier: on a slow link it would share the line with the
+ * code and the checks that page waits for.
+ */
+function preloadFont(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = appFont;
+  document.head.append(link);
+}
+
+/**
+ * Starts loading the code the splash's next screen needs while the splash draws, instead of when the
+ * splash asks for it: with no server stored, the server list; with one, the HTTP client of the
+ * splash's checks and (with a token) the dashboard, where the checks most likely lead.
+ */
+function loadFirstScreenCode(): void {
+  if (!storage.has(StorageKeys.appServer)) {
+    void Nav.preload('/select-provider');
+    return;
+  }
+  void Nav.find(ApiProvider).transport.whenReady().catch(() => undefined);
+  if (storage.has(StorageKeys.userToken)) void Nav.preload('/dashboard');
+}
 
 /** After a render error outside any page (an overlay, the shell): start again from the splash. */
 function restart(): void {
@@ -46,15 +81,16 @@ export async function startShell(backButton: BackButton): Promise<void> {
     // Test hook for development builds only: lets end-to-end tests open a route by name.
     (window as unknown as { __app: unknown }).__app = { Nav, storage };
   }
+  loadFirstScreenCode();
   createRoot(root).render(
     <StrictMode>
       <ShellRoot />
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');
+  when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
-  // The other pages load while the splash checks for updates, once the first frame is up.
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  requestAnimationFrame(() => setTimeout(() => idle(() => void Nav.preloadAll()), 0));
+  // The pages the screen shown can open load once it has what it shows, so they never compete with it.
+  startPreloading(Nav, { links: linksOf, settled: screenSettled });
 }

@@ -336,7 +336,7 @@ describe('pages loaded on first visit', () => {
   it('loads a page once for a preload and a push at the same time', async () => {
     const { gate, arrive } = lazyRoute();
     Nav.offAllNamed('/splash');
-    const preloaded = Nav.preloadAll();
+    const preloaded = Nav.preload(LAZY);
     void Nav.toNamed(LAZY);
     await arrive();
     await preloaded;

@@ -33,3 +33,5 @@ export { ErrorBoundary } from './error-boundary';
 export type { ErrorViewProps } from './error-boundary';
 export { OverlayHost } from './overlay-host';
 export { installBackHandling } from './back-handling';
+export { startPreloading, isConstrained } from './preload';
+export type { ConnectionInfo, Preloadable, PreloadOptions } from './preload';

@@ -105,9 +105,15 @@ export class NavService {
     for (const d of defs) if (d.view) this.pages.set(d.name, { view: d.view, binding: d.binding });
   }
 
-  /** Loads every lazy page in the background, so later navigations need not wait. */
-  preloadAll(): Promise<void> {
-    return Promise.all([...this.routes.values()].map((d) => this.pageOf(d).catch(() => undefined))).then(() => undefined);
+  /** Loads a route's page without opening it (see preload.ts); a failure is left for its navigation to meet. */
+  preload(name: RouteName): Promise<void> {
+    const def = this.routes.get(name);
+    return def ? this.pageOf(def).then(() => undefined, () => undefined) : Promise.resolve();
+  }
+
+  /** Whether a route's page is at hand, so opening it waits for no download. */
+  isLoaded(name: RouteName): boolean {
+    return this.pages.has(name);
   }
 
   get current(): RouteEntry | undefined {

@@ -8,7 +8,7 @@ interface Slot {
 }
 
 const nextFrame: (cb: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 0);
+  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => setTimeout(cb, 0)) : (cb) => setTimeout(cb, 0);
 
 /** Holds the controllers of one route instance (or the root). */
 export class RouteScope implements Scope {

@@ -38,3 +38,28 @@ export async function openIdbStore(factory: IDBFactory, name: string, store: str
   db.onversionchange = () => db.close();
   return db;
 }
+
+/** A connection that `index.html` started before the app's code arrived (see there), if any. */
+declare global {
+  interface Window {
+    __earlyStore?: Promise<IDBDatabase | null>;
+  }
+}
+
+/**
+ * Takes the connection to `name` that the page opened early, once: null when there is none, it
+ * failed, or it lacks `store` (the regular open then repairs the layout).
+ */
+export async function takeEarlyOpen(name: string, store: string): Promise<IDBDatabase | null> {
+  const early = typeof window === 'undefined' ? undefined : window.__earlyStore;
+  if (!early) return null;
+  window.__earlyStore = undefined;
+  const db = await early.catch(() => null);
+  if (!db) return null;
+  if (db.name !== name || !db.objectStoreNames.contains(store)) {
+    db.close();
+    return null;
+  }
+  db.onversionchange = () => db.close();
+  return db;
+}

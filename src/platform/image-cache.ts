@@ -1,13 +1,14 @@
 import { platformLog } from './debug-log';
+import { isHttpUrl } from './http-url';
+import { trackActivity } from './network-activity';
 import { swappable } from './swappable';
 
 /**
- * Network images for the rounded-image view: bytes kept in Cache Storage by address, the list
- * of cached files in an SQLite index (loaded on first use, so start-up never pays for the wasm).
+ * Network images for the rounded-image view: bytes kept in Cache Storage by address, the list of
+ * cached files in an index (IndexedDB in the browser, SQLite on Android). No image waits for the
+ * index: until it has opened, images come from the network and are recorded once it is there.
  * When either store cannot open, images are fetched uncached.
  */
-
-import { isHttpUrl } from './http-url';
 
 /** What the views need: an object URL for an image address, released when no longer shown. */
 export interface ImageLoader {
@@ -85,7 +86,11 @@ export class ImageCache implements ImageLoader {
   private readonly maxBytes: number;
   private readonly maxEntries: number;
   private store: Promise<ImageStore | null> | undefined;
+  /** The stores once the open has settled (null: uncached); undefined while they open. */
+  private opened: ImageStore | null | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  /** Index writes still running after their image was handed out. */
+  private readonly writes = new Set<Promise<void>>();
 
   constructor(opts: ImageCacheOptions = {}) {
     this.fetchFn = opts.fetch ?? ((url, init) => fetch(url, init));
@@ -113,23 +118,35 @@ export class ImageCache implements ImageLoader {
     if (!isHttpUrl(url)) return Promise.reject(new Error('not an http(s) image address'));
     let p = this.inFlight.get(url);
     if (!p) {
-      p = this.resolve(url).finally(() => this.inFlight.delete(url));
+      p = trackActivity(this.resolve(url).finally(() => this.inFlight.delete(url)));
       this.inFlight.set(url, p);
     }
     return p;
   }
 
+  /** Starts opening the stores, answering once they are open (or found unusable). */
+  async open(): Promise<void> {
+    await this.openStore();
+  }
+
+  /** Settles once the index writes of images already handed out are done (tests). */
+  async idle(): Promise<void> {
+    while (this.writes.size > 0) await Promise.all(this.writes);
+  }
+
   private openStore(): Promise<ImageStore | null> {
-    this.store ??= this.openFn().then(
-      async (store) => {
-        if (store) await this.prune(store);
-        return store;
-      },
-      (e: unknown) => {
-        debugLog('uncached:', e);
-        return null;
-      },
-    );
+    this.store ??= this.openFn()
+      .then(
+        async (store) => {
+          if (store) await this.prune(store);
+          return store;
+        },
+        (e: unknown) => {
+          debugLog('uncached:', e);
+          return null;
+        },
+      )
+      .then((store) => (this.opened = store));
     return this.store;
   }
 
@@ -148,7 +165,34 @@ export class ImageCache implements ImageLoader {
   }
 
   private async resolve(url: string): Promise<Blob> {
-    const store = await this.openStore();
+    const opening = this.openStore();
+    if (this.opened !== undefined) return this.throughStore(this.opened, url);
+    // The stores are still opening: the network goes at once, and a fresh cached copy that turns
+    // up first is shown instead.
+    const abort = new AbortController();
+    const net = this.fetchBlob(url, abort.signal).then(
+      (blob) => ({ blob }),
+      (error: unknown) => ({ error }),
+    );
+    const cached = opening.then((store) => (store ? this.readCached(store, url) : null));
+    const first = await Promise.race([net, cached.then((copy) => ({ copy }))]);
+    if ('copy' in first && first.copy?.fresh) {
+      abort.abort();
+      return first.copy.blob;
+    }
+    const got = await net;
+    if ('blob' in got) {
+      this.record(opening.then((store) => (store ? this.save(store, url, got.blob) : undefined)));
+      return got.blob;
+    }
+    // Offline or refused: any copy beats a failure glyph.
+    const copy = await cached;
+    if (copy) return copy.blob;
+    throw got.error;
+  }
+
+  /** The stores are open (or unusable): a fresh copy first, else the network, else a stale copy. */
+  private async throughStore(store: ImageStore | null, url: string): Promise<Blob> {
     let stale: Blob | null = null;
     if (store) {
       const cached = await this.readCached(store, url);
@@ -157,18 +201,26 @@ export class ImageCache implements ImageLoader {
     }
     let blob: Blob;
     try {
-      const res = await this.fetchFn(url, { mode: 'cors', credentials: 'omit' });
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      // A page served in place of a missing image (an SPA fallback, a portal) is no image to keep.
-      if (/^text\/html/i.test(res.headers.get('content-type') ?? '')) throw new Error('not an image');
-      blob = await res.blob();
+      blob = await this.fetchBlob(url);
     } catch (e) {
-      // Offline or refused: an expired copy beats a failure glyph.
       if (stale) return stale;
       throw e;
     }
-    if (store) await this.save(store, url, blob);
+    if (store) this.record(this.save(store, url, blob));
     return blob;
+  }
+
+  private async fetchBlob(url: string, signal?: AbortSignal): Promise<Blob> {
+    const res = await this.fetchFn(url, { mode: 'cors', credentials: 'omit', signal });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    // A page served in place of a missing image (an SPA fallback, a portal) is no image to keep.
+    if (/^text\/html/i.test(res.headers.get('content-type') ?? '')) throw new Error('not an image');
+    return res.blob();
+  }
+
+  private record(write: Promise<void>): void {
+    this.writes.add(write);
+    void write.finally(() => this.writes.delete(write));
   }
 
   private async readCached(store: ImageStore, url: string): Promise<{ blob: Blob; fresh: boolean } | null> {
@@ -238,10 +290,10 @@ export async function dropOrphans(store: ImageStore): Promise<void> {
 }
 
 async function openBrowserStore(): Promise<ImageStore | null> {
-  if (typeof caches === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return null;
-  const { openSqliteImageIndex, opfsSnapshot } = await import('./image-cache-sqlite');
-  const index = await openSqliteImageIndex({ snapshot: opfsSnapshot('image-cache-index.sqlite3') });
-  const store = { index, bytes: await CacheStorageBytes.open('image-cache-v1') };
+  if (typeof caches === 'undefined' || typeof indexedDB === 'undefined') return null;
+  const { IdbImageIndex } = await import('./image-cache-idb');
+  const [index, bytes] = await Promise.all([IdbImageIndex.open(), CacheStorageBytes.open('image-cache-v1')]);
+  const store = { index, bytes };
   await dropOrphans(store);
   return store;
 }

@@ -4,6 +4,43 @@ import { describe, expect, it, vi } from 'vitest';
 import { EncryptedIdbStore } from './key-value-store';
 
 describe('encrypted key-value store', () => {
+  it('takes the connection the page opened early, and reads through it', async () => {
+    const idb = new IDBFactory();
+    const a = new EncryptedIdbStore(idb);
+    await a.init();
+    await a.write('app.server', 'x.ir');
+    const early = await new Promise<IDBDatabase>((ok) => {
+      const r = idb.open('app-store');
+      r.onsuccess = () => ok(r.result);
+    });
+    window.__earlyStore = Promise.resolve(early);
+    const open = vi.spyOn(idb, 'open');
+    const b = new EncryptedIdbStore(idb);
+    await b.init();
+    expect(open).not.toHaveBeenCalled();
+    expect(b.read('app.server')).toBe('x.ir');
+    expect(window.__earlyStore).toBeUndefined();
+  });
+
+  it('on a first launch starts without waiting for the new key to be saved, and saves values only after it', async () => {
+    const idb = new IDBFactory();
+    const a = new EncryptedIdbStore(idb);
+    const committed: string[] = [];
+    const tx = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (this: IDBDatabase, ...args: Parameters<typeof tx>) {
+      const t = tx.apply(this, args);
+      if (args[1] === 'readwrite') t.addEventListener('complete', () => committed.push('write'));
+      return t;
+    });
+    await a.init();
+    expect(committed).toEqual([]);
+    await a.write('n', 1);
+    expect(committed).toEqual(['write', 'write']);
+    const b = new EncryptedIdbStore(idb);
+    await b.init();
+    expect(b.read('n')).toBe(1);
+  });
+
   it('reads a write synchronously, and a write-then-remove stays removed after a restart', async () => {
     const idb = new IDBFactory();
     const a = new EncryptedIdbStore(idb);

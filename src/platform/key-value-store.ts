@@ -1,5 +1,5 @@
 import { platformLog } from './debug-log';
-import { idbDone, idbRequest, openIdbStore } from './idb';
+import { idbDone, idbRequest, openIdbStore, takeEarlyOpen } from './idb';
 import { swappable } from './swappable';
 
 /** The app's small persistent store: every key is in memory after init(), so reads are synchronous. */
@@ -106,6 +106,8 @@ interface Loaded {
   db: IDBDatabase;
   key: CryptoKey;
   text: string | null | { unreadable: unknown };
+  /** The write of a first launch's new key. */
+  keySaved: Promise<void>;
 }
 
 function log(...args: unknown[]): void {
@@ -136,6 +138,8 @@ export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise
 export class EncryptedIdbStore extends MemoryStore {
   private db: IDBDatabase | null = null;
   private key: CryptoKey | null = null;
+  /** The write of a first launch's new key. */
+  private keySaved: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
@@ -172,6 +176,7 @@ export class EncryptedIdbStore extends MemoryStore {
     }
     this.db = loaded.db;
     this.key = loaded.key;
+    this.keySaved = loaded.keySaved;
     const { text } = loaded;
     await this.restore(async () => {
       if (text !== null && typeof text === 'object') throw text.unreadable;
@@ -183,13 +188,15 @@ export class EncryptedIdbStore extends MemoryStore {
     this.db?.close();
     this.db = null;
     this.key = null;
+    this.keySaved = Promise.resolve();
     this.data.clear();
   }
 
   /** Opens, reads and decrypts without touching the store's state, so that a late answer changes nothing. */
   private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<Loaded> {
     // `open` may throw at once (a blocked origin) or never answer (another tab holding an upgrade).
-    const db = await Promise.resolve().then(() => openIdbStore(idb, this.dbName, OBJECTS));
+    // The page itself may have started opening the database while this code downloaded.
+    const db = await Promise.resolve().then(async () => (await takeEarlyOpen(this.dbName, OBJECTS)) ?? openIdbStore(idb, this.dbName, OBJECTS));
     try {
       const store = db.transaction(OBJECTS, 'readonly').objectStore(OBJECTS);
       const [stored, sealed] = await Promise.all([
@@ -198,7 +205,7 @@ export class EncryptedIdbStore extends MemoryStore {
       ]);
       if (await usable(subtle, stored)) {
         const key = stored as CryptoKey;
-        return { db, key, text: sealed ? await unseal(subtle, key, sealed) : null };
+        return { db, key, text: sealed ? await unseal(subtle, key, sealed) : null, keySaved: Promise.resolve() };
       }
       // No key, or a record that is no key we can use: nothing sealed before can be read again.
       if (stored !== undefined) log('stored key is unusable: a new key replaces it, earlier values are dropped');
@@ -206,8 +213,11 @@ export class EncryptedIdbStore extends MemoryStore {
       const tx = db.transaction(OBJECTS, 'readwrite');
       tx.objectStore(OBJECTS).put(key, KEY_ID);
       tx.objectStore(OBJECTS).delete(BLOB_ID);
-      await idbDone(tx);
-      return { db, key, text: null };
+      // Start-up reads nothing that this write holds, so it goes on at once; saves wait for it, so
+      // no value is ever sealed with a key that was not kept.
+      const keySaved = idbDone(tx);
+      keySaved.catch((e: unknown) => log('the new key could not be saved; values are not kept:', e));
+      return { db, key, text: null, keySaved };
     } catch (e) {
       db.close();
       throw e;
@@ -218,6 +228,7 @@ export class EncryptedIdbStore extends MemoryStore {
     return this.queueSave(async (snapshot) => {
       const { db, key, subtle } = this;
       if (!db || !key || !subtle) return;
+      await this.keySaved;
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(snapshot));
       const tx = db.transaction(OBJECTS, 'readwrite');

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { storage } from '@/platform/key-value-store';
+import { trackActivity } from '@/platform/network-activity';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { debugLog, describeFailure } from './api-log';
 
@@ -119,7 +120,18 @@ export class RestClient {
     return this.send(label, 'post', path, body, parse, opts);
   }
 
-  private async send<T>(
+  private send<T>(
+    label: string,
+    method: 'get' | 'post',
+    path: string,
+    body: unknown,
+    parse: (body: unknown) => T,
+    opts: RequestOptions,
+  ): Promise<T> {
+    return trackActivity(this.sendNow(label, method, path, body, parse, opts));
+  }
+
+  private async sendNow<T>(
     label: string,
     method: 'get' | 'post',
     path: string,

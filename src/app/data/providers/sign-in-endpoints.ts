@@ -11,6 +11,7 @@ import type { Login } from '@/app/data/models/login';
 import type { StateM } from '@/app/data/models/place';
 import type { Register } from '@/app/data/models/register';
 import type { RegisterValues } from './api-bodies';
+import { trackActivity } from '@/platform/network-activity';
 import { debugLog, describeFailure } from './api-log';
 import { listAt, objectData, whole } from './api-readers';
 import type { CallOptions, RestClient } from './rest-client';
@@ -29,16 +30,8 @@ export class SignInEndpoints {
   constructor(private readonly http: RestClient) {}
 
   /** The operator's server list (its own client: no bearer token goes to the management host). */
-  async getAllServers({ signal }: CallOptions = {}): Promise<CustomServer[]> {
-    try {
-      const { CustomServer } = await import('@/app/data/models/custom-server');
-      const { createServerListClient, SERVER_LIST_URL } = await import('./server-list-client');
-      const response = await createServerListClient().get<unknown>(SERVER_LIST_URL(), { signal });
-      return listAt(CustomServer, 'data')(response.data);
-    } catch (e) {
-      debugLog(`getAllServers failed: ${describeFailure(e)}`);
-      throw e;
-    }
+  getAllServers({ signal }: CallOptions = {}): Promise<CustomServer[]> {
+    return trackActivity(fetchAllServers(signal));
   }
 
   async getUpdaterData({ signal }: CallOptions = {}): Promise<AppUpdate> {
@@ -135,5 +128,20 @@ export class SignInEndpoints {
   async getStates({ signal }: CallOptions = {}): Promise<StateM[]> {
     const { StateM } = await import('@/app/data/models/place');
     return this.http.post('getStates', '/v1/states', { force_active: '1' }, listAt(StateM, 'data'), { signal });
+  }
+}
+
+async function fetchAllServers(signal: AbortSignal | undefined): Promise<CustomServer[]> {
+  try {
+    // Both chunks at once: on a slow network each round trip counts.
+    const [{ CustomServer }, { createServerListClient, SERVER_LIST_URL }] = await Promise.all([
+      import('@/app/data/models/custom-server'),
+      import('./server-list-client'),
+    ]);
+    const response = await createServerListClient().get<unknown>(SERVER_LIST_URL(), { signal });
+    return listAt(CustomServer, 'data')(response.data);
+  } catch (e) {
+    debugLog(`getAllServers failed: ${describeFailure(e)}`);
+    throw e;
   }
 }

@@ -1,4 +1,4 @@
-import '@fontsource/montserrat/700.css';
+import '@fontsource/montserrat/latin-700.css';
 import { observer } from 'mobx-react-lite';
 import type { PointerEvent } from 'react';
 import { AnimationButton } from '@/app/widgets/animation-button';

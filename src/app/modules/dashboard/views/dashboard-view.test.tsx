@@ -37,6 +37,11 @@ async function showDashboard(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+  // The announcements' code comes after the tab's first frame.
+  await act(async () => {
+    await import('@/app/modules/home/widgets/home-announcements-widget');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 }
 
 const stub = (name: string) => defineRoute({ name, view: () => <p>{name}</p>, binding: { dependencies: () => undefined } });

@@ -126,3 +126,28 @@ describe('CustomPaginate', () => {
     expect(pages()).toEqual([1, 2, 2]);
   });
 });
+
+describe('CustomPaginate appending', () => {
+  it('builds only the rows of the page appended, and every row again for a new builder', async () => {
+    const calls: number[] = [];
+    const c = new CustomPaginateController<number>(() => undefined);
+    const builder = (label: string) => (n: number) => {
+      calls.push(n);
+      return <div data-testid="row">{`${label}${n}`}</div>;
+    };
+    const first = builder('a');
+    const { rerender } = render(<CustomPaginate controller={c} itemBuilder={first} emptyView={null} />);
+    c.onInit();
+    await act(async () => c.appendData(page(15)));
+    act(() => c.loadNext());
+    calls.length = 0;
+    await act(async () => c.appendData(page(15, 15)));
+    expect(calls).toEqual(page(15, 15));
+    expect(screen.getAllByTestId('row')).toHaveLength(30);
+
+    calls.length = 0;
+    rerender(<CustomPaginate controller={c} itemBuilder={builder('b')} emptyView={null} />);
+    expect(calls).toHaveLength(30);
+    expect(screen.getAllByTestId('row')[0].textContent).toBe('b0');
+  });
+});

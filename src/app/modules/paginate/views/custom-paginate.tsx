@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useCallback, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode, type UIEvent } from 'react';
 import type { PaginateStatus } from '@/app/utils/enums';
 import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
 import { LoadStatus } from '@/framework';
-import type { CustomPaginateController } from '../controllers/custom-paginate-controller';
+import { PAGE_SIZE, type CustomPaginateController } from '../controllers/custom-paginate-controller';
 import './custom-paginate.css';
 
 export interface CustomPaginateProps<T> {
@@ -20,6 +20,32 @@ export interface CustomPaginateProps<T> {
   /** true: as tall (or wide) as its rows; false: fills its parent. */
   shrinkWrap?: boolean;
   className?: string;
+}
+
+interface RowsProps {
+  rows: readonly unknown[];
+  start: number;
+  itemBuilder: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One page's worth of rows. A page appended leaves the blocks before it untouched, so the next page
+ * costs the same however long the list; the rows are rebuilt when they change or the builder does.
+ */
+const RowBlock = memo(
+  function RowBlock({ rows, start, itemBuilder }: RowsProps) {
+    const build = itemBuilder as (item: unknown, index: number) => ReactNode;
+    return rows.map((row, i) => <Fragment key={start + i}>{build(row, start + i)}</Fragment>);
+  },
+  (a, b) => a.start === b.start && a.itemBuilder === b.itemBuilder && a.rows.length === b.rows.length && a.rows.every((r, i) => r === b.rows[i]),
+);
+
+function blocks<T>(items: readonly T[], itemBuilder: (item: T, index: number) => ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += PAGE_SIZE) {
+    out.push(<RowBlock key={start} start={start} rows={items.slice(start, start + PAGE_SIZE)} itemBuilder={itemBuilder} />);
+  }
+  return out;
 }
 
 function CustomPaginateView<T>({
@@ -89,9 +115,7 @@ function CustomPaginateView<T>({
   ].join(' ');
   return (
     <div className={classes} style={{ padding }} data-status={status} onScroll={scrollable ? onScroll : undefined}>
-      {items.map((item, i) => (
-        <Fragment key={i}>{itemBuilder(item, i)}</Fragment>
-      ))}
+      {blocks(items, itemBuilder)}
       <div ref={sentinel} className="paginate__end" aria-hidden="true" />
       {status === 'loadMore' && (
         <div className="paginate__footer">

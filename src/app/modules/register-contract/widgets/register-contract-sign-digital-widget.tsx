@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import SignaturePad from 'signature_pad';
+import type SignaturePad from 'signature_pad';
 import { assetUrl } from '@/app/widgets/asset-url';
 import { AnimationButton } from '@/app/widgets/animation-button';
 import { tr, useFind } from '@/framework';
@@ -19,20 +19,33 @@ export const RegisterContractSignDigitalWidget = observer(function RegisterContr
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    // Pixel ratio 1: the backing store is the box's size in CSS pixels.
-    const box = el.getBoundingClientRect();
-    el.width = Math.round(box.width) || PAD_MAX;
-    el.height = Math.round(box.height) || PAD_MAX;
-    const pad = new SignaturePad(el, { minWidth: 0.8, maxWidth: 5 });
-    c.signaturePadKey.current = {
-      clear: () => pad.clear(),
-      toPng: () =>
-        new Promise<Blob>((resolve, reject) => {
-          el.toBlob((b) => (b ? resolve(b) : reject(new Error('no image'))), 'image/png');
-        }),
-    };
+    let live = true;
+    let pad: SignaturePad | undefined;
+    // The pad's code comes with the wizard's first frame, not with the wizard's page chunk.
+    import('signature_pad').then(
+      ({ default: Pad }) => {
+        if (!live) return;
+        // Pixel ratio 1: the backing store is the box's size in CSS pixels.
+        const box = el.getBoundingClientRect();
+        el.width = Math.round(box.width) || PAD_MAX;
+        el.height = Math.round(box.height) || PAD_MAX;
+        const made = new Pad(el, { minWidth: 0.8, maxWidth: 5 });
+        pad = made;
+        c.signaturePadKey.current = {
+          clear: () => made.clear(),
+          toPng: () =>
+            new Promise<Blob>((resolve, reject) => {
+              el.toBlob((b) => (b ? resolve(b) : reject(new Error('no image'))), 'image/png');
+            }),
+        };
+      },
+      (e: unknown) => {
+        if (import.meta.env.DEV) console.debug('signature pad', e);
+      },
+    );
     return () => {
-      pad.off();
+      live = false;
+      pad?.off();
       c.signaturePadKey.current = null;
     };
   }, [c]);

@@ -1,27 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
 import type { ImageIndex } from './image-cache';
+import { IdbImageIndex } from './image-cache-idb';
 import { MemoryImageIndex } from './image-cache-memory';
-import { openSqliteImageIndex, type SnapshotStore } from './image-cache-sqlite';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { NativeSqliteImageIndex, type SqlConnection } from './native/image-index';
 
 const pkgDir = dirname(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/package.json'));
 const wasmBinary = readFileSync(join(pkgDir, 'sqlite-wasm/jswasm/sqlite3.wasm'));
-
-function memorySnapshot(): SnapshotStore & { bytes: Uint8Array | null } {
-  return {
-    bytes: null,
-    async read() {
-      return this.bytes;
-    },
-    async write(b) {
-      this.bytes = b.slice();
-    },
-  };
-}
 
 /** The native plugin's connection, played by an in-memory sqlite-wasm database (the same SQL dialect). */
 async function wasmConnection(): Promise<SqlConnection> {
@@ -40,7 +29,7 @@ const entry = (url: string, size: number, storedAt: number, lastUsed = storedAt)
 
 describe.each([
   ['memory', async (): Promise<ImageIndex> => new MemoryImageIndex()],
-  ['sqlite', async (): Promise<ImageIndex> => openSqliteImageIndex({ wasmBinary })],
+  ['IndexedDB', async (): Promise<ImageIndex> => IdbImageIndex.open(new IDBFactory())],
   ['native sqlite', async (): Promise<ImageIndex> => NativeSqliteImageIndex.open(await wasmConnection())],
 ])('%s image index', (_name, open) => {
   it('stores, replaces, touches and removes entries', async () => {
@@ -65,42 +54,13 @@ describe.each([
   });
 });
 
-describe('sqlite image index', () => {
-  it('saves its database image and reuses the entries when opened again', async () => {
-    const snapshot = memorySnapshot();
-    const first = await openSqliteImageIndex({ wasmBinary, snapshot });
+describe('IndexedDB image index', () => {
+  it('keeps its entries for the next run', async () => {
+    const idb = new IDBFactory();
+    const first = await IdbImageIndex.open(idb);
     await first.put(entry('https://a/1.png', 42, 1000));
-    await first.flush();
-    await first.close();
-    expect(snapshot.bytes?.byteLength).toBeGreaterThan(0);
-
-    const second = await openSqliteImageIndex({ wasmBinary, snapshot });
+    first.close();
+    const second = await IdbImageIndex.open(idb);
     expect(await second.get('https://a/1.png')).toEqual(entry('https://a/1.png', 42, 1000));
-  });
-
-  it('saves pending changes when the page is hidden or the index closes, not only after the delay', async () => {
-    const snapshot = memorySnapshot();
-    const index = await openSqliteImageIndex({ wasmBinary, snapshot });
-    await index.put(entry('https://a/1.png', 1, 1));
-    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    visibility.mockRestore();
-    await new Promise((r) => setTimeout(r, 0)); // well before the delayed save
-    expect(snapshot.bytes).not.toBeNull();
-
-    await index.put(entry('https://a/2.png', 1, 2));
-    await index.close();
-    const reopened = await openSqliteImageIndex({ wasmBinary, snapshot });
-    expect((await reopened.urls()).sort()).toEqual(['https://a/1.png', 'https://a/2.png']);
-    await reopened.close();
-  });
-
-  it('starts empty from a damaged image', async () => {
-    const snapshot = memorySnapshot();
-    snapshot.bytes = new TextEncoder().encode('not a database at all, just some bytes');
-    const index = await openSqliteImageIndex({ wasmBinary, snapshot });
-    expect(await index.urls()).toEqual([]);
-    await index.put(entry('https://a/1', 1, 1));
-    expect(await index.urls()).toEqual(['https://a/1']);
   });
 });

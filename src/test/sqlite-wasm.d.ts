@@ -1,4 +1,4 @@
-// The parts of @sqlite.org/sqlite-wasm (3.41, which ships no typings) that the image index uses.
+// The parts of @sqlite.org/sqlite-wasm (3.41, which ships no typings) used where it plays the native SQLite in tests.
 declare module '@sqlite.org/sqlite-wasm' {
   type BindValue = string | number | null | bigint | Uint8Array;
 
