@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlNext, expectRoute, FIXTURE_URL, openApp, resetFixture, smsCode, snap } from './helpers';
+import { animationsDone, controlNext, expectRoute, FIXTURE_URL, openApp, resetFixture, smsCode, snap } from './helpers';
 
 const UNVERIFIED = '09351234567';
 const OWNERSHIP_ROAD = '09131234567';
@@ -84,14 +84,12 @@ test('a farmer not yet verified: identity, the registry code, crops, then the da
 
   // the birthday: ten years back on the year wheel
   await identity.getByRole('button', { name: /^تاریخ تولد/ }).click();
-  await expect(page.locator('.wheel')).toHaveCount(3);
-  await page.waitForTimeout(400); // the sheet slides in
+  const year = page.getByRole('listbox', { name: 'سال' });
+  const opened = Number(await year.locator('[aria-selected="true"]').textContent());
+  await animationsDone(page); // the sheet slides in
   await snap(page, info, 'birthday-sheet');
-  await page.locator('.wheel').evaluateAll((wheels) => {
-    const year = wheels.find((w) => /^1[34]\d\d$/.test(w.querySelector('.wheel__row')?.textContent ?? ''))!;
-    year.scrollBy({ top: -400 });
-  });
-  await page.waitForTimeout(600); // the wheel settles
+  await year.evaluate((w) => w.scrollBy({ top: -400 }));
+  await expect(year.locator('[aria-selected="true"]')).toHaveText(String(opened - 10));
   await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
   await expect(identity.getByRole('button', { name: /^تاریخ تولد/ })).toContainText(/۱۳۹/);
   await snap(page, info, 'identity-filled');
@@ -138,3 +136,47 @@ test('with the identity check off, the farmer goes straight to ownership, then c
     { name: 'مریم', family: 'احمدی', gender: '0', father: 'حسن', registration_code: '1234' },
   ]);
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`crop information at ${size.width}x${size.height}: "ادامه" in full view over the partner banks, tappable unscrolled`, async ({ page }, info) => {
+    await page.setViewportSize(size);
+    // the ownership road, with the partner banks of the usual answer
+    const update = (await (await page.request.get(`${FIXTURE_URL}/api/v1/app/update`)).json()) as { data: Record<string, unknown> };
+    await controlNext(page, { path: '/v1/app/update', body: { ...update, data: { ...update.data, check_identity_info: 0 } } });
+    await openApp(page, { 'app.server': FIXTURE_URL });
+    await expectRoute(page, '/login');
+    await signIn(page, OWNERSHIP_ROAD);
+    await stepShown(page, 'owner_ship');
+    const owner = step(page, 'owner_ship');
+    await owner.getByLabel('نام', { exact: false }).first().fill('مریم');
+    await owner.getByLabel(/^نام خانوادگی/).fill('احمدی');
+    await owner.getByLabel(/^نام پدر/).fill('حسن');
+    await owner.getByLabel(/^شماره شناسنامه/).fill('1234');
+    await owner.getByRole('button', { name: 'ادامه' }).click();
+    await stepShown(page, 'crop_information');
+    const crop = step(page, 'crop_information');
+    await crop.getByText('زراعت', { exact: true }).click();
+    await crop.getByText('غلات', { exact: true }).click();
+    await expect(page.locator('.ov-toast')).toHaveCount(0);
+    await expect(page.locator('.partner-banks__row > *')).not.toHaveCount(0);
+    await snap(page, info, `crop-${size.width}x${size.height}`);
+
+    const button = crop.getByRole('button', { name: 'ادامه' });
+    const box = (await button.boundingBox())!;
+    const banks = (await page.locator('.partner-banks').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(banks.y);
+    // what a finger meets over the whole button, its lower edge included, is the button
+    const hits = await page.evaluate(({ x, y, width, height }) => {
+      const el = [...document.querySelectorAll<HTMLElement>('[data-step="crop_information"] button')].find((b) => b.textContent?.includes('ادامه'))!;
+      return [0.5, 0.85, 0.98].map((f) => el.contains(document.elementFromPoint(x + width / 2, y + height * f)));
+    }, box);
+    expect(hits).toEqual([true, true, true]);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.85);
+    await expect(page.locator('.ov-toast')).toHaveText('محصولات خود را انتخاب کنید!');
+    expect(await button.boundingBox()).toEqual(box);
+  });
+}

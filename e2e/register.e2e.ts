@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, FIXTURE_URL, openApp, resetFixture, snap, toNamed } from './helpers';
+import { expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, snap, toNamed } from './helpers';
 
 const VERIFIED = '09121234567';
 
@@ -36,12 +36,10 @@ test('"/register" opened by name: a legal person fills the company form and regi
   await reg.getByRole('button', { name: 'ثبت نام' }).click();
   await expect(page.locator('.ov-toast')).toHaveText('تاریخ تولد خود را انتخاب کنید!');
   await reg.getByRole('button', { name: /^تاریخ ثبت/ }).click();
-  await expect(page.locator('.wheel')).toHaveCount(3);
-  await page.locator('.wheel').evaluateAll((wheels) => {
-    const year = wheels.find((w) => /^1[34]\d\d$/.test(w.querySelector('.wheel__row')?.textContent ?? ''))!;
-    year.scrollBy({ top: -200 });
-  });
-  await page.waitForTimeout(600); // the wheel settles
+  const year = page.getByRole('listbox', { name: 'سال' });
+  const opened = Number(await year.locator('[aria-selected="true"]').textContent());
+  await year.evaluate((w) => w.scrollBy({ top: -200 }));
+  await expect(year.locator('[aria-selected="true"]')).toHaveText(String(opened - 5));
   await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
   await expect(reg.getByRole('button', { name: /^تاریخ ثبت/ })).not.toContainText('انتخاب نشده است!');
 
@@ -80,3 +78,30 @@ test('"/register" opened by name: a legal person fills the company form and regi
   expect(sent[0].birth_date).toMatch(/^\d{4}-\d\d-\d\d 00:00:00\.000$/);
   expect(await page.evaluate(() => window.__app.storage.read('user.stage'))).toBe('completed');
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`"/register" at ${size.width}x${size.height}: the header stays opaque over the form scrolled beneath it`, async ({ page }, info) => {
+    await page.setViewportSize(size);
+    const token = await page.request.post(`${FIXTURE_URL}/__control/token`, { data: { mobile: VERIFIED } });
+    await openApp(page, { 'app.server': FIXTURE_URL, 'user.token': ((await token.json()) as { token: string }).token, 'user.mobile': VERIFIED });
+    await expectRoute(page, '/dashboard');
+    await toNamed(page, '/register');
+    await expectRoute(page, '/register');
+    const reg = page.locator('.nav-page--top[data-route="/register"]');
+    await expect(reg.getByText('نوع شخصیت')).toBeVisible();
+    const header = reg.locator('.register__header');
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const clip = (await header.boundingBox())!;
+    const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    // the fields pass under the picture's sky
+    for (const top of [120, 260]) {
+      await reg.locator('.register__scroll').evaluate((el, t) => (el.scrollTop = t), top);
+      await nextFrames(page);
+      expect(await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toEqual(before);
+    }
+    await snap(page, info, `register-scrolled-${size.width}x${size.height}`);
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { animationsDone, controlNext, currentRoute, expectRoute, FIXTURE_URL, nextFrames, openApp, resetFixture, smsCode, snap } from './helpers';
 
 const VERIFIED = '09121234567';
@@ -132,3 +132,75 @@ test('a farmer not yet verified moves on to the onboarding steps', async ({ page
   await animationsDone(page);
   await snap(page, info, 'onboarding-identity');
 });
+
+/** The gap between two taps of a finger: the time under test, not a wait for the page. */
+const gap = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Records the step each click lands in, as the page sees it. */
+async function watchClicks(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: string[] };
+    w.__clicks = [];
+    document.addEventListener('click', (e) => w.__clicks.push((e.target as Element).closest('[data-step]')?.getAttribute('data-step') ?? 'none'), true);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __clicks: string[] };
+      return w.__clicks.splice(0);
+    });
+}
+
+async function sends(page: Page): Promise<number> {
+  const r = await page.request.get(`${FIXTURE_URL}/__control/requests?path=${encodeURIComponent('/v1/farmers/authorization')}&method=POST`);
+  return ((await r.json()) as { requests: unknown[] }).requests.length;
+}
+
+test('a double tap on "ورود" sends once and never reaches the code step it opens', async ({ page }) => {
+  await openApp(page, { 'app.server': FIXTURE_URL });
+  await expectRoute(page, '/login');
+  await page.getByLabel('شماره موبایل').fill(VERIFIED);
+  const clicks = await watchClicks(page);
+  const button = page.locator('[data-step="enter_mobile"]').getByRole('button', { name: 'ورود' });
+  for (const [i, ms] of [0, 150, 300, 400].entries()) {
+    const at = await centre(button);
+    await page.touchscreen.tap(at.x, at.y);
+    await gap(ms);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(codeStep(page)).not.toHaveAttribute('inert');
+    await expect(page.getByTestId('step-pager-shield')).toHaveCount(0);
+    expect(await clicks(), `${ms} ms apart`).not.toContain('verification');
+    expect(await sends(page)).toBe(i + 1);
+    await codeStep(page).getByRole('button', { name: 'ویرایش' }).click();
+    await expect(page.locator('[data-step="enter_mobile"]')).not.toHaveAttribute('inert');
+    await expect(page.getByTestId('step-pager-shield')).toHaveCount(0);
+    await clicks();
+  }
+});
+
+for (const ms of [250, 400]) {
+  test(`"تایید" tapped ${ms} ms after the fifth digit verified never reaches the identity step`, async ({ page }) => {
+    const mobile = '09351234567';
+    await openApp(page, { 'app.server': FIXTURE_URL });
+    await expectRoute(page, '/login');
+    await page.getByLabel('شماره موبایل').fill(mobile);
+    await page.getByRole('button', { name: 'ورود' }).click();
+    await expect(codeStep(page)).not.toHaveAttribute('inert');
+    await expect(page.getByTestId('step-pager-shield')).toHaveCount(0);
+    const confirm = await centre(codeStep(page).getByRole('button', { name: 'تایید' }));
+    const code = await smsCode(page, mobile);
+    await codeInput(page).pressSequentially(code.slice(0, 4));
+    const clicks = await watchClicks(page);
+    await page.keyboard.press(code[4]);
+    await gap(ms);
+    await page.touchscreen.tap(confirm.x, confirm.y);
+    const identity = page.locator('[data-step="personal_information"]');
+    await expect(identity).not.toHaveAttribute('inert');
+    expect(await clicks()).not.toContain('personal_information');
+    expect(await identity.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  });
+}

@@ -1,5 +1,5 @@
 // The province, city and past-date choices that the onboarding identity step and the registration
-// page share.
+// page share. The dialog and the sheet come in as asks, built where the page is bound.
 import { makeAutoObservable, observable } from 'mobx';
 import type { SelectableItem } from '@/app/data/models/local-rows';
 import type { City, StateM } from '@/app/data/models/place';
@@ -16,14 +16,6 @@ export type DateSheet = (
   initial: Date,
   opts: { mode: DateRangeMode },
 ) => Promise<void>;
-
-/** The choice dialog, loaded with its first use. */
-export const showChoiceDialog: ChoiceDialog = async (items, chosen, title) => {
-  const { showSelectableSearchList } = await import('@/app/widgets/pickers/selectable-search-list-widget');
-  return showSelectableSearchList(items, chosen, title);
-};
-
-export const showDateSheet: DateSheet = (onPicked, initial, opts) => Utils.showPersianDatePicker(onPicked, initial, opts);
 
 /** Placeholders for "none chosen". */
 export const NO_STATE: StateM = { id: -1 };

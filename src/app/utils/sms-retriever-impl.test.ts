@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeSmsCodeSource, type SmsCodeSource } from '@/platform/sms-code';
+import type { SmsCodeSource } from '@/platform/sms-code';
+import { FakeSmsCodeSource } from '@/test/fake-sms-code-source';
 import { SmsRetrieverImpl } from './sms-retriever-impl';
 
 describe('SmsRetrieverImpl', () => {

@@ -78,10 +78,10 @@ export class Utils {
   static async showPersianDatePicker(
     onPicked: (year: number, month: number, day: number) => void,
     initial: PickerInitial,
-    { mode = 'both' }: { mode?: DateRangeMode } = {},
+    { mode = 'both', signal }: { mode?: DateRangeMode; signal?: AbortSignal } = {},
   ): Promise<void> {
     // Loaded on first use: the picker is not needed at start-up.
     const { showPersianDateSheet } = await import('@/app/widgets/pickers/persian-date-sheet');
-    await showPersianDateSheet(onPicked, initial, mode);
+    await showPersianDateSheet(onPicked, initial, mode, { signal });
   }
 }

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeSmsCodeSource } from '@/platform/sms-code';
+import { FakeSmsCodeSource } from '@/test/fake-sms-code-source';
 import { CustomPinputWidget } from './custom-pinput-widget';
 
 const cells = () => screen.getAllByTestId('pin-cell').map((c) => c.textContent);

@@ -30,9 +30,11 @@ export class PersianDatePickerState {
 
   constructor(initial: JalaliDay, firstYear: number, lastYear: number) {
     this.years = yearList(firstYear, lastYear);
-    this.year = initial.jy;
+    // The wheels open on what "انتخاب" returns: a start year outside the list (the past range ends
+    // before this year) becomes the nearest year offered, and the day one that year has.
+    this.year = nearest(this.years, initial.jy);
     this.month = initial.jm;
-    this.day = initial.jd;
+    this.day = Math.min(initial.jd, jalaaliMonthLength(this.year, this.month));
     makeAutoObservable(this, { years: false }, { autoBind: true });
   }
 
@@ -48,15 +50,8 @@ export class PersianDatePickerState {
     return Array.from({ length: daysInWheel(this.month) }, (_, i) => String(i + 1));
   }
 
-  /** The year row in the band; a year outside the list shows its nearest row but stays chosen until the wheel moves. */
   get yearIndex(): number {
-    const i = this.years.indexOf(this.year);
-    if (i >= 0 || this.years.length === 0) return Math.max(0, i);
-    let best = 0;
-    this.years.forEach((y, k) => {
-      if (Math.abs(y - this.year) < Math.abs(this.years[best] - this.year)) best = k;
-    });
-    return best;
+    return Math.max(0, this.years.indexOf(this.year));
   }
 
   get monthIndex(): number {
@@ -85,4 +80,11 @@ export class PersianDatePickerState {
   get value(): JalaliDay {
     return { jy: this.year, jm: this.month, jd: Math.min(this.day, jalaaliMonthLength(this.year, this.month)) };
   }
+}
+
+/** `year` when the list offers it, else the closest year it does offer. */
+function nearest(years: readonly number[], year: number): number {
+  let best = years[0] ?? year;
+  for (const y of years) if (Math.abs(y - year) < Math.abs(best - year)) best = y;
+  return best;
 }

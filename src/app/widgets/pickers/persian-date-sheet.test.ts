@@ -25,7 +25,7 @@ function todayAndTomorrow(): [JalaliDay, JalaliDay] {
 /** Opens the sheet, answers it with `day`, and reports what the caller and the toast got. */
 async function pick(mode: 'past' | 'future' | 'both', day: JalaliDay | undefined) {
   const onPicked = vi.fn();
-  const done = showPersianDateSheet(onPicked, clock(), mode, clock);
+  const done = showPersianDateSheet(onPicked, clock(), mode, { clock });
   const sheet = overlays.top!;
   expect(sheet.kind).toBe('sheet');
   sheet.close(day);
@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 it('"no date chosen" opens the sheet at today', () => {
-  void showPersianDateSheet(vi.fn(), NO_DATE, 'future', clock);
+  void showPersianDateSheet(vi.fn(), NO_DATE, 'future', { clock });
   const picker = overlays.top!.render(() => {}) as ReactElement<{ initial: JalaliDay; firstYear: number }>;
   const today = toJalaali(clock());
   expect(picker.props.initial).toEqual({ jy: today.jy, jm: today.jm, jd: today.jd });
@@ -100,7 +100,7 @@ describe('date sheet', () => {
   it('uses the refusal toast colour', async () => {
     process.env.TZ = 'Asia/Tehran';
     const [today] = todayAndTomorrow();
-    showPersianDateSheet(vi.fn(), clock(), 'future', clock).catch(() => undefined);
+    showPersianDateSheet(vi.fn(), clock(), 'future', { clock }).catch(() => undefined);
     overlays.top!.close(today);
     await vi.waitFor(() => expect(overlays.toastItem?.color).toMatch(/^#4ea873/i));
   });

@@ -33,6 +33,13 @@ export function dateRefusal(day: JalaliDay, mode: DateRangeMode, now: Date): str
   return midnight.getTime() <= now.getTime() ? null : FUTURE_REFUSED;
 }
 
+export interface DateSheetOptions {
+  /** today, for the range */
+  clock?: () => Date;
+  /** the page the sheet belongs to: it closes with it */
+  signal?: AbortSignal;
+}
+
 /**
  * Opens the date-picker sheet at `initial` (read by its local day; "no date chosen" opens at today,
  * since its year 0 lies outside the Persian calendar); a day the range takes goes to
@@ -42,7 +49,7 @@ export async function showPersianDateSheet(
   onPicked: (year: number, month: number, day: number) => void,
   initial: Date,
   mode: DateRangeMode = 'both',
-  clock: () => Date = () => new Date(),
+  { clock = () => new Date(), signal }: DateSheetOptions = {},
 ): Promise<void> {
   const today = clock();
   const [first, last] = yearBounds(mode, toJalaali(today).jy);
@@ -57,7 +64,7 @@ export async function showPersianDateSheet(
         onCancel={() => close()}
       />
     ),
-    { barrier: BARRIER },
+    { barrier: BARRIER, signal },
   );
   if (!picked) return;
   const refusal = dateRefusal(picked, mode, clock());

@@ -85,13 +85,15 @@ describe('PersianDatePickerState', () => {
     expect(s.value).toEqual({ jy: 1392, jm: 5, jd: 10 });
   });
 
-  it('keeps an initial year outside the list until the year wheel moves, showing the nearest row', () => {
-    const s = new PersianDatePickerState({ jy: 1404, jm: 5, jd: 2 }, 1304, 1404);
-    expect(s.years.at(-1)).toBe(1403);
-    expect(s.yearIndex).toBe(s.years.length - 1);
-    expect(s.value.jy).toBe(1404);
-    s.settleYear(s.yearIndex);
-    expect(s.value.jy).toBe(1403);
+  it.each([
+    { start: { jy: 1404, jm: 5, jd: 2 }, opens: { jy: 1403, jm: 5, jd: 2 } },
+    // 30 Esfand of a leap year opens on the last day of Esfand the year before
+    { start: { jy: 1403, jm: 12, jd: 30 }, opens: { jy: 1402, jm: 12, jd: 29 } },
+  ])('a start year past the list opens on the nearest year, and returns what it shows', ({ start, opens }) => {
+    const s = new PersianDatePickerState(start, start.jy - 100, start.jy);
+    expect(s.years.at(-1)).toBe(start.jy - 1);
+    expect([s.years[s.yearIndex], s.monthIndex + 1, s.dayIndex + 1]).toEqual([opens.jy, opens.jm, opens.jd]);
+    expect(s.value).toEqual(opens);
   });
 });
 

@@ -81,8 +81,10 @@ export function showSelectableSearchList(
   items: readonly SelectableItem[],
   chosen: SelectableItem,
   title: string,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<SelectableItem | undefined> {
-  return overlays.fullDialog<SelectableItem>((close) => (
-    <SelectableSearchListWidget items={items} chosen={chosen} title={title} onSelect={close} onClose={() => close()} />
-  ));
+  return overlays.fullDialog<SelectableItem>(
+    (close) => <SelectableSearchListWidget items={items} chosen={chosen} title={title} onSelect={close} onClose={() => close()} />,
+    { signal },
+  );
 }

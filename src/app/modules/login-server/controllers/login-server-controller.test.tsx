@@ -5,6 +5,7 @@ import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { Nav, OverlayHost, overlays } from '@/framework';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { LoginServerView } from '../views/login-server-view';
+import { showAddServerDialog } from '../widgets/add-server-dialog-widget';
 import { LoginServerController } from './login-server-controller';
 
 const INVALID = 'آدرس وارد شده معتبر نیست!';
@@ -12,12 +13,15 @@ const DUPLICATE = 'آدرس وارد شده وجود دارد.';
 
 let store: MemoryStore;
 let api: { updateBaseUrl: Mock<ApiProvider['updateBaseUrl']> };
+/** The page's lifetime: aborting it closes the page. */
+let life: AbortController;
 
 function setUp(stored: Record<string, unknown> = {}): LoginServerController {
   store = new MemoryStore(stored);
   setStorage(store);
   api = { updateBaseUrl: vi.fn(() => '') };
-  return new LoginServerController({ api: createFakeApi(api) });
+  life = new AbortController();
+  return new LoginServerController({ api: createFakeApi(api), askAddServer: (form) => showAddServerDialog(form, life.signal) });
 }
 
 function shown(c: LoginServerController) {
@@ -113,6 +117,18 @@ describe('custom server list', () => {
     fireEvent.click(screen.getByText('لغو'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([c.nameController.text, c.addressController.text]).toEqual(['', '']);
+  });
+
+  it('the add dialog closes with its page and opens again with the next one', async () => {
+    const c = setUp();
+    c.openAddDialog();
+    expect(overlays.items).toHaveLength(1);
+    life.abort();
+    await act(async () => {});
+    expect(overlays.items).toHaveLength(0);
+    const next = setUp();
+    next.openAddDialog();
+    expect(overlays.items).toHaveLength(1);
   });
 
   it('choosing a row stores it and stays on the page', async () => {

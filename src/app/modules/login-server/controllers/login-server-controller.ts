@@ -1,15 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { CustomServer } from '@/app/data/models/custom-server';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
+import { chooseServer } from '@/app/utils/choose-server';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { overlays, tr } from '@/framework';
+import { tr } from '@/framework';
 import { storage } from '@/platform/key-value-store';
-import { chooseServer } from '@/app/modules/select-provider/controllers/choose-server';
-import { AddServerDialogWidget } from '../widgets/add-server-dialog-widget';
 
 function readStoredServers(): CustomServer[] {
   const raw = storage.read<unknown>(StorageKeys.appServers);
@@ -24,13 +22,27 @@ function readStoredServers(): CustomServer[] {
   }
 }
 
+/** What the add dialog needs of its page's controller. */
+export interface AddServerForm {
+  readonly addFormKey: FormState;
+  readonly nameController: TextController;
+  readonly addressController: TextController;
+  add(): Promise<void>;
+  closeAndClear(): void;
+}
+
+/** Opens the add dialog over the page; settles when it closes, or closes it from outside. */
+export type AskAddServer = (form: AddServerForm) => Promise<unknown> & { close(): void };
+
 export interface LoginServerDependencies {
-  api: ApiProvider;
+  api: Pick<ApiProvider, 'updateBaseUrl'>;
+  askAddServer: AskAddServer;
 }
 
 /** The farmer's own list of servers, one of which is the chosen one. */
-export class LoginServerController {
-  private readonly api: ApiProvider;
+export class LoginServerController implements AddServerForm {
+  private readonly api: LoginServerDependencies['api'];
+  private readonly askAddServer: AskAddServer;
   readonly addFormKey = new FormState();
   readonly nameController = new TextController();
   readonly addressController = new TextController();
@@ -38,14 +50,15 @@ export class LoginServerController {
   chosen: string;
   private closeDialog: (() => void) | null = null;
 
-  constructor({ api }: LoginServerDependencies) {
+  constructor({ api, askAddServer }: LoginServerDependencies) {
     this.api = api;
+    this.askAddServer = askAddServer;
     this.servers = readStoredServers();
     const stored = storage.read<unknown>(StorageKeys.appServer);
     this.chosen = typeof stored === 'string' ? stored : '';
-    makeAutoObservable<this, 'api' | 'closeDialog'>(
+    makeAutoObservable<this, 'api' | 'askAddServer' | 'closeDialog'>(
       this,
-      { api: false, addFormKey: false, closeDialog: false, servers: observable.shallow },
+      { api: false, askAddServer: false, addFormKey: false, closeDialog: false, servers: observable.shallow },
       { autoBind: true },
     );
   }
@@ -83,7 +96,7 @@ export class LoginServerController {
   openAddDialog(): void {
     if (this.closeDialog) return;
     // A barrier tap or back closes the dialog and keeps what was typed; only "لغو" clears it.
-    const dialog = overlays.dialog<void>(() => createElement(AddServerDialogWidget, { c: this }));
+    const dialog = this.askAddServer(this);
     this.closeDialog = () => dialog.close();
     void dialog.then(() => this.dialogClosed());
   }

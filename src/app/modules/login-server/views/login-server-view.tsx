@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CustomServer } from '@/app/data/models/custom-server';
 import { assetUrl } from '@/app/widgets/asset-url';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
+import { Page } from '@/app/widgets/page';
 import { colors } from '@/app/theme/themes';
 import { Nav, tr, useFind } from '@/framework';
 import { LoginServerController } from '../controllers/login-server-controller';
@@ -49,12 +49,18 @@ const ServerRow = observer(function ServerRow({ c, server }: { c: LoginServerCon
 export const LoginServerView = observer(function LoginServerView() {
   const c = useFind(LoginServerController);
   return (
-    <div className="ls-page">
-      <PlainAppBarWidget
-        title={tr('select_server')}
-        backColor={colors.darkPrimary}
-        onBack={Nav.stack.length > 1 ? () => Nav.back() : undefined}
-      />
+    <Page
+      title={tr('select_server')}
+      bar="plain"
+      backColor={colors.darkPrimary}
+      onBack={Nav.stack.length > 1 ? () => Nav.backPressed() : undefined}
+      bodyClassName="ls-body"
+      overlay={
+        <button type="button" className="ls-fab" aria-label={tr('add_server')} onClick={c.openAddDialog}>
+          <img src={assetUrl('images/plus.png')} width={20} alt="" />
+        </button>
+      }
+    >
       {c.isEmpty ? (
         <p className="ls-empty">{tr('no_server_has_been_added_yet')}</p>
       ) : (
@@ -64,10 +70,6 @@ export const LoginServerView = observer(function LoginServerView() {
           ))}
         </ul>
       )}
-      <button type="button" className="ls-fab" aria-label={tr('add_server')} onClick={c.openAddDialog}>
-        <img src={assetUrl('images/plus.png')} width={20} alt="" />
-      </button>
-    </div>
+    </Page>
   );
 });
-

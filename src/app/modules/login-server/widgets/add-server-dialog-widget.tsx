@@ -1,17 +1,13 @@
+import { Button } from '@/app/widgets/button';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
-import type { FormState } from '@/app/widgets/form/form-state';
-import type { TextController } from '@/app/widgets/form/text-controller';
-import { tr } from '@/framework';
-import { ServerAddressField } from '@/app/modules/select-provider/widgets/server-address-field';
+import { ServerAddressField } from '@/app/widgets/form/server-address-field';
+import { overlays, tr } from '@/framework';
+import type { AddServerForm } from '../controllers/login-server-controller';
 import './add-server-dialog-widget.css';
 
-/** What the dialog needs of its page's controller. */
-export interface AddServerForm {
-  readonly addFormKey: FormState;
-  readonly nameController: TextController;
-  readonly addressController: TextController;
-  add(): Promise<void>;
-  closeAndClear(): void;
+/** The add dialog as the page's ask: it belongs to the page and closes with it. */
+export function showAddServerDialog(form: AddServerForm, signal: AbortSignal) {
+  return overlays.dialog<void>(() => <AddServerDialogWidget c={form} />, { signal });
 }
 
 /** Adds a server by name and address. */
@@ -26,12 +22,12 @@ export function AddServerDialogWidget({ c }: { c: AddServerForm }) {
         {tr('example_url')}
       </p>
       <div className="ls-dialog__buttons">
-        <button type="button" className="ls-dialog__add" onClick={() => void c.add()}>
+        <Button block onClick={() => void c.add()}>
           {tr('add')}
-        </button>
-        <button type="button" className="ls-dialog__cancel" onClick={c.closeAndClear}>
+        </Button>
+        <Button look="outline" block onClick={c.closeAndClear}>
           {tr('cancel')}
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { CropCategory, type CropModel } from '@/app/data/models/crop';
 import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
 import { Utils } from '@/app/utils/utils';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { LoadStatus, Nav, tr } from '@/framework';
-import { loadError, type LoginSession } from './login-session';
+import { Nav, tr, type Command, type Query } from '@/framework';
+import type { LoginSession } from './login-session';
 
 export const CROPS_EMPTY = 'محصولات خود را انتخاب کنید!';
 export const ACCOUNT_TYPE_EMPTY = 'واحد تولیدیه فعالیت خود را انتخاب کنید!';
@@ -22,7 +22,8 @@ const WHOLE = /^-?\d+$/;
 
 /** Step 5: the crops grown, the kind of unit, the harvest and the area. */
 export class CropStep {
-  cropModel: CropModel | null = null;
+  /** The form data; the choices made stay across loads. */
+  readonly cropQuery: Query<CropModel>;
   /** ids of the categories whose children are shown */
   openCategories: number[] = [];
   /** chosen leaf ids, in the order they were chosen */
@@ -30,9 +31,26 @@ export class CropStep {
   accountType = '';
   cropWeight = '';
   readonly areaController = new TextController();
+  private readonly submit: Command<[weight: number]>;
 
   constructor(private readonly session: LoginSession) {
-    makeAutoObservable<this, 'session'>(this, { session: false, cropModel: observable.ref }, { autoBind: true });
+    this.cropQuery = session.query((signal) => session.api.fetchCropInformation({ signal }));
+    this.submit = session.command(async (ctx, weight) => {
+      try {
+        const answer = await ctx.alive(
+          session.api.submitCropInformation(this.accountType, this.areaController.text, [...this.chosenCategories], weight, { signal: ctx.signal }),
+        );
+        if (answer.status === true) Nav.offAllNamed('/dashboard');
+        else Utils.showToast(answer.message ?? '', { color: colors.red1 });
+      } catch (e) {
+        if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red1 });
+      }
+    });
+    makeAutoObservable<this, 'session' | 'submit'>(this, { session: false, cropQuery: false, submit: false }, { autoBind: true });
+  }
+
+  get cropModel(): CropModel | null {
+    return this.cropQuery.last ?? null;
   }
 
   /** `account_type` in the answer's key order. */
@@ -45,16 +63,8 @@ export class CropStep {
     return entries(this.cropModel?.cropWeight);
   }
 
-  /** Choices made so far stay across loads. */
-  async getCropInformation(): Promise<void> {
-    const settle = this.session.startLoad();
-    try {
-      const model = await this.session.api.fetchCropInformation();
-      this.setModel(model);
-      settle(LoadStatus.success(model));
-    } catch (e) {
-      settle(loadError(e));
-    }
+  getCropInformation(): Promise<void> {
+    return this.session.load(this.cropQuery);
   }
 
   isOpen(c: CropCategory): boolean {
@@ -104,20 +114,7 @@ export class CropStep {
       Utils.showToast(tr('connection_failed'), { color: colors.red1 });
       return;
     }
-    const weight = Number(this.cropWeight);
-    await this.session.command('crop', async () => {
-      try {
-        const answer = await this.session.api.submitCropInformation(this.accountType, this.areaController.text, [...this.chosenCategories], weight);
-        if (answer.status === true) Nav.offAllNamed('/dashboard');
-        else Utils.showToast(answer.message ?? '', { color: colors.red1 });
-      } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red1 });
-      }
-    });
-  }
-
-  private setModel(model: CropModel): void {
-    this.cropModel = model;
+    await this.submit.run(Number(this.cropWeight));
   }
 }
 

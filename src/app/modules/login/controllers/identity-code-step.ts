@@ -2,13 +2,14 @@ import { makeAutoObservable } from 'mobx';
 import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
 import { toPersianDigits, toStringI } from '@/app/utils/extensions';
+import { LOAD_FAILED } from '@/app/utils/failure-texts';
 import { Utils } from '@/app/utils/utils';
+import type { Command } from '@/framework';
 import type { LoginSession } from './login-session';
 
 /** Length of the identity code the civil registry sends. */
 export const IDENTITY_CODE_LENGTH = 6;
 export const IDENTITY_CODE_SECONDS = 300;
-export const IDENTITY_CODE_FAILED = 'خطا در برقراری ارتباط';
 
 /** Step 3: the civil registry's 6-digit code, with its countdown and resend. */
 export class IdentityCodeStep {
@@ -20,17 +21,45 @@ export class IdentityCodeStep {
   personalInformationCountdowns = 0;
   /** `ownership_id` of the last accepted identity submission, which the code is checked against. */
   ownershipId = 0;
+  private readonly verify: Command;
 
   constructor(
     private readonly session: LoginSession,
     /** an accepted code starts the crop load */
     private readonly accepted: () => void,
   ) {
-    makeAutoObservable<this, 'session' | 'accepted'>(
+    this.verify = session.command(async (ctx) => {
+      try {
+        const answer = await ctx.alive(session.api.sendPersonalInformationOTP(this.personalInformationCode, this.ownershipId, { signal: ctx.signal }));
+        if (answer.status === true) {
+          Utils.showToast(answer.message ?? '');
+          this.stopTimer();
+          this.accepted();
+          session.goToStep('crop_information');
+        } else {
+          Utils.showToast(answer.message ?? '', { color: colors.red1 });
+        }
+      } catch (e) {
+        if (!isCancelled(e)) Utils.showToast(LOAD_FAILED, { color: colors.red1 });
+      }
+    });
+    makeAutoObservable<this, 'session' | 'accepted' | 'verify'>(
       this,
-      { session: false, accepted: false, personalInformationTimer: false },
+      { session: false, accepted: false, verify: false, personalInformationTimer: false },
       { autoBind: true },
     );
+  }
+
+  /** The identity step was accepted: a new code is on its way, checked against `ownershipId`. */
+  codeSent(ownershipId: number, resend: boolean): void {
+    this.ownershipId = ownershipId;
+    // Digits typed for the previous code would be sent stale.
+    this.personalInformationCode = '';
+    if (!resend) {
+      this.session.goToStep('personal_information_otp');
+      this.personalInformationCountdowns = 0;
+    }
+    this._resetInformationOtpTimer();
   }
 
   /** "۰۵:۰۰" while at least a second is left, else null (the resend link shows). */
@@ -53,21 +82,8 @@ export class IdentityCodeStep {
 
   /** Sent as typed: the server judges the length. */
   async verificationPersonalInformationOtp(): Promise<void> {
-    await this.session.command('identity_code', async () => {
-      try {
-        const answer = await this.session.api.sendPersonalInformationOTP(this.personalInformationCode, this.ownershipId);
-        if (answer.status === true) {
-          Utils.showToast(answer.message ?? '');
-          this.stopTimer();
-          this.accepted();
-          this.session.goToStep('crop_information');
-        } else {
-          Utils.showToast(answer.message ?? '', { color: colors.red1 });
-        }
-      } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(IDENTITY_CODE_FAILED, { color: colors.red1 });
-      }
-    });
+    if (this.session.isLoading) return;
+    await this.verify.run();
   }
 
   stopTimer(): void {

@@ -5,14 +5,13 @@ import { isCancelled } from '@/app/data/providers/api-errors';
 import { colors } from '@/app/theme/themes';
 import { isNoDate, NO_DATE } from '@/app/utils/date-text';
 import { PlaceChoice, pickPastDay, type ChoiceDialog, type DateSheet } from '@/app/utils/place-and-date-choice';
+import { LOAD_FAILED } from '@/app/utils/failure-texts';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { LoadStatus, tr } from '@/framework';
+import { tr, type Command, type Query } from '@/framework';
 import type { IdentityCodeStep } from './identity-code-step';
-import { loadError, type LoginSession } from './login-session';
-
-export const IDENTITY_FAILED = 'خطا در برقراری ارتباط';
+import type { LoginSession } from './login-session';
 
 /** The part of a text before its first blank ("yyyy-MM-dd" of a date-time text). */
 export function convertBirthDay(text: string): string {
@@ -27,8 +26,10 @@ export class IdentityStep {
   readonly postalCodeController = new TextController();
   readonly personalInformationFormKey = new FormState();
   birthday: Date = NO_DATE;
-  states: readonly StateM[] | null = null;
   readonly place: PlaceChoice;
+  /** The provinces with their cities; the last loaded list stays through a failed reload. */
+  readonly statesQuery: Query<readonly StateM[]>;
+  private readonly submit: Command<[resend: boolean]>;
 
   constructor(
     private readonly session: LoginSession,
@@ -37,8 +38,26 @@ export class IdentityStep {
     private readonly dateSheet: DateSheet,
     private readonly clock: () => Date,
   ) {
+    this.statesQuery = session.query<readonly StateM[]>((signal) => session.api.getStates({ signal }));
     this.place = new PlaceChoice(() => this.states, choose);
-    makeAutoObservable<this, 'session' | 'code' | 'dateSheet' | 'clock'>(
+    this.submit = session.command(async (ctx, resend) => {
+      try {
+        const answer = await ctx.alive(
+          session.api.submitPersonalInformation(
+            this.addressController.text,
+            convertBirthDay(formatDateTime(fromLocalDate(this.birthday))),
+            String(this.place.selectedCity.id ?? -1),
+            this.nationalCodeController.text,
+            this.postalCodeController.text,
+            { signal: ctx.signal },
+          ),
+        );
+        this.answered(answer.status, answer.message, answer.data?.ownershipId, resend);
+      } catch (e) {
+        if (!isCancelled(e)) Utils.showToast(LOAD_FAILED, { color: colors.red1 });
+      }
+    });
+    makeAutoObservable<this, 'session' | 'code' | 'dateSheet' | 'clock' | 'submit'>(
       this,
       {
         session: false,
@@ -46,23 +65,21 @@ export class IdentityStep {
         dateSheet: false,
         clock: false,
         place: false,
+        statesQuery: false,
+        submit: false,
         personalInformationFormKey: false,
         birthday: observable.ref,
-        states: observable.ref,
       },
       { autoBind: true },
     );
   }
 
-  async getStates(): Promise<void> {
-    const settle = this.session.startLoad();
-    try {
-      const states = await this.session.api.getStates();
-      this.setStates(states);
-      settle(LoadStatus.success(states));
-    } catch (e) {
-      settle(loadError(e));
-    }
+  get states(): readonly StateM[] | null {
+    return this.statesQuery.last ?? null;
+  }
+
+  getStates(): Promise<void> {
+    return this.session.load(this.statesQuery);
   }
 
   async changeBirthday(): Promise<void> {
@@ -85,20 +102,7 @@ export class IdentityStep {
   async submitPersonalInformation({ resend = false }: { resend?: boolean } = {}): Promise<void> {
     if (this.session.isLoading) return;
     if (!resend && !(this.personalInformationFormKey.validate() && this._validate())) return;
-    await this.session.command('identity', async () => {
-      try {
-        const answer = await this.session.api.submitPersonalInformation(
-          this.addressController.text,
-          convertBirthDay(formatDateTime(fromLocalDate(this.birthday))),
-          String(this.place.selectedCity.id ?? -1),
-          this.nationalCodeController.text,
-          this.postalCodeController.text,
-        );
-        this.answered(answer.status, answer.message, answer.data?.ownershipId, resend);
-      } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(IDENTITY_FAILED, { color: colors.red1 });
-      }
-    });
+    await this.submit.run(resend);
   }
 
   private answered(status: boolean | undefined, message: string | undefined, ownershipId: number | undefined, resend: boolean): void {
@@ -108,22 +112,11 @@ export class IdentityStep {
     }
     // Without the id the code cannot be checked: stay, as after a failed request.
     if (ownershipId === undefined) {
-      Utils.showToast(IDENTITY_FAILED, { color: colors.red1 });
+      Utils.showToast(LOAD_FAILED, { color: colors.red1 });
       return;
     }
     Utils.showToast(message ?? '');
-    this.code.ownershipId = ownershipId;
-    // A new code is on its way: digits typed for the previous one would be sent stale.
-    this.code.personalInformationCode = '';
-    if (!resend) {
-      this.session.goToStep('personal_information_otp');
-      this.code.personalInformationCountdowns = 0;
-    }
-    this.code._resetInformationOtpTimer();
-  }
-
-  private setStates(states: readonly StateM[]): void {
-    this.states = states;
+    this.code.codeSent(ownershipId, resend);
   }
 
   private setBirthday(d: Date): void {

@@ -12,8 +12,10 @@ import { argbToCss } from '@/app/utils/extensions';
 import { Utils } from '@/app/utils/utils';
 import { Nav, overlays } from '@/framework';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
-import { FakeSmsCodeSource } from '@/platform/sms-code';
-import { LoginController, mobileError, mobileInputFormatter, SEND_FAILED, VERIFY_FAILED } from './login-controller';
+import { FakeSmsCodeSource } from '@/test/fake-sms-code-source';
+import { LoginController } from './login-controller';
+import { LoginStep } from './login-session';
+import { mobileError, mobileInputFormatter, SEND_FAILED, VERIFY_FAILED } from './sign-in-step';
 
 const GREEN = argbToCss(colors.green);
 const RED2 = argbToCss(colors.red2);
@@ -40,21 +42,30 @@ const verified = (farmer?: Record<string, unknown>) =>
   Login.fromJson({ status: true, message: 'ok', data: { token: 'T1', ...(farmer ? { farmer: { mobile: '09121234567', ...farmer } } : {}) } });
 
 let sms: FakeSmsCodeSource;
+/** The page's lifetime: aborting it closes the page. */
+let life: AbortController;
 
 /** The controller as the page makes it, with the mobile field registered as its view registers it. */
 function created(): LoginController {
   sms = new FakeSmsCodeSource(null);
-  const c = new LoginController({ api: Nav.root.find(ApiProvider), smsCodeSource: () => sms });
+  life = new AbortController();
+  const c = new LoginController({
+    api: Nav.root.find(ApiProvider),
+    page: { signal: life.signal, route: null },
+    smsCodeSource: () => sms,
+    choose: vi.fn(),
+    dateSheet: vi.fn(),
+  });
   c.onInit();
-  c.mobileFormKey.register({ error: () => mobileError(c.mobileController.text) });
+  c.signIn.mobileFormKey.register({ error: () => mobileError(c.signIn.mobileController.text) });
   return c;
 }
 
 /** Sends the code for a typed number, answering the send with `answer`. */
 async function signInStep(c: LoginController, mobile = '09121234567', answer = sent(true)) {
   api.sendVerificationCode.mockResolvedValueOnce(answer);
-  c.mobileController.setText(mobile);
-  await c.sendCode();
+  c.signIn.mobileController.setText(mobile);
+  await c.signIn.sendCode();
 }
 
 const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
@@ -106,13 +117,13 @@ describe('mobile number', () => {
 
   it('sends nothing when the check fails, and sends the number as typed without blanks when it passes', async () => {
     const c = created();
-    c.mobileController.setText('0812');
-    await c.sendCode();
+    c.signIn.mobileController.setText('0812');
+    await c.signIn.sendCode();
     expect(api.sendVerificationCode).not.toHaveBeenCalled();
-    expect(c.mobileFormKey.validate()).toBe(false);
+    expect(c.signIn.mobileFormKey.validate()).toBe(false);
     await signInStep(c, '0098 912 1234567');
     expect(api.sendVerificationCode).toHaveBeenCalledWith('00989121234567', { signal: expect.any(AbortSignal) });
-    expect(c.sentMobile).toBe('0098 912 1234567');
+    expect(c.signIn.sentMobile).toBe('0098 912 1234567');
   });
 });
 
@@ -120,22 +131,22 @@ describe('sending the code', () => {
   it('a good send shows the code step and a countdown that grows with every send', async () => {
     const c = created();
     await signInStep(c);
-    expect(c.currentStep).toBe(1);
-    expect(c.pageController.page).toBe(1);
-    expect(c.countdownText).toBe('01:00');
+    expect(c.session.currentStep).toBe(1);
+    expect(c.session.pager.page).toBe(1);
+    expect(c.signIn.countdownText).toBe('01:00');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(c.countdownText).toBe('00:59');
+    expect(c.signIn.countdownText).toBe('00:59');
     await vi.advanceTimersByTimeAsync(59_000);
-    expect([c.canResend, c.resendSeconds]).toEqual([true, 0]);
+    expect([c.signIn.canResend, c.signIn.resendSeconds]).toEqual([true, 0]);
 
     api.sendVerificationCode.mockResolvedValueOnce(sent(true));
-    await c.sendCode({ resend: true });
-    expect([c.currentStep, c.canResend, c.countdownText]).toEqual([1, false, '02:00']);
+    await c.signIn.sendCode({ resend: true });
+    expect([c.session.currentStep, c.signIn.canResend, c.signIn.countdownText]).toEqual([1, false, '02:00']);
     expect(api.sendVerificationCode).toHaveBeenLastCalledWith('09121234567', { signal: expect.any(AbortSignal) });
     await vi.advanceTimersByTimeAsync(120_000);
     api.sendVerificationCode.mockResolvedValueOnce(sent(true));
-    await c.sendCode({ resend: true });
-    expect(c.resendSeconds).toBe(180);
+    await c.signIn.sendCode({ resend: true });
+    expect(c.signIn.resendSeconds).toBe(180);
     expect(toast()).toBeNull();
   });
 
@@ -144,17 +155,17 @@ describe('sending the code', () => {
     await signInStep(c);
     vi.setSystemTime(Date.now() - 5);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(c.countdownText).toBe('00:59');
+    expect(c.signIn.countdownText).toBe('00:59');
     await vi.advanceTimersByTimeAsync(59_000);
-    expect([c.canResend, c.resendSeconds]).toEqual([true, 0]);
+    expect([c.signIn.canResend, c.signIn.resendSeconds]).toEqual([true, 0]);
   });
 
   it('a refused send toasts the message in green and stays', async () => {
     const c = created();
     await signInStep(c, '09121234567', sent(false, 'بیش از حد مجاز'));
-    expect(c.currentStep).toBe(0);
+    expect(c.session.currentStep).toBe(0);
     expect(toast()).toEqual({ message: 'بیش از حد مجاز', color: GREEN });
-    expect(c.resendSeconds).toBe(0);
+    expect(c.signIn.resendSeconds).toBe(0);
   });
 
   it('a refused resend leaves the area empty; a failed one brings the link back with the red text', async () => {
@@ -162,19 +173,19 @@ describe('sending the code', () => {
     await signInStep(c);
     await vi.advanceTimersByTimeAsync(60_000);
     api.sendVerificationCode.mockResolvedValueOnce(sent(undefined));
-    await c.sendCode({ resend: true });
+    await c.signIn.sendCode({ resend: true });
     expect(toast()).toEqual({ message: '', color: GREEN });
-    expect([c.canResend, c.resendSeconds]).toEqual([false, 0]);
+    expect([c.signIn.canResend, c.signIn.resendSeconds]).toEqual([false, 0]);
 
     // only "ویرایش" and a new send bring it back
-    c.editMobile();
+    c.signIn.editMobile();
     await signInStep(c);
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(c.canResend).toBe(true);
+    expect(c.signIn.canResend).toBe(true);
     api.sendVerificationCode.mockRejectedValueOnce(new AxiosError('Network Error'));
-    await c.sendCode({ resend: true });
+    await c.signIn.sendCode({ resend: true });
     expect(toast()).toEqual({ message: SEND_FAILED, color: RED2 });
-    expect(c.canResend).toBe(true);
+    expect(c.signIn.canResend).toBe(true);
   });
 
   it('"ویرایش" during a pending send cancels it silently and keeps the typed number', async () => {
@@ -184,24 +195,24 @@ describe('sending the code', () => {
       opts!.signal!.addEventListener('abort', () => req.reject(new CanceledError()));
       return req.promise;
     });
-    c.mobileController.setText('09121234567');
-    const sending = c.sendCode();
+    c.signIn.mobileController.setText('09121234567');
+    const sending = c.signIn.sendCode();
     // a repeat press while the send is pending is ignored
-    void c.sendCode();
+    void c.signIn.sendCode();
     expect(api.sendVerificationCode).toHaveBeenCalledOnce();
-    c.editMobile();
+    c.signIn.editMobile();
     await sending;
     expect(toast()).toBeNull();
-    expect([c.currentStep, c.sentMobile, c.mobileController.text, c.isLoading]).toEqual([0, '', '09121234567', false]);
+    expect([c.session.currentStep, c.signIn.sentMobile, c.signIn.mobileController.text, c.session.isLoading]).toEqual([0, '', '09121234567', false]);
   });
 
   it('a failed first send shows the red text and no resend link', async () => {
     const c = created();
     api.sendVerificationCode.mockRejectedValueOnce(new AxiosError('Request failed with status code 500'));
-    c.mobileController.setText('09121234567');
-    await c.sendCode();
+    c.signIn.mobileController.setText('09121234567');
+    await c.signIn.sendCode();
     expect(toast()).toEqual({ message: SEND_FAILED, color: RED2 });
-    expect([c.currentStep, c.canResend]).toEqual([0, false]);
+    expect([c.session.currentStep, c.signIn.canResend]).toEqual([0, false]);
   });
 });
 
@@ -212,18 +223,18 @@ describe('verifying the code', () => {
     const req = pending<Login>();
     let signal: AbortSignal | undefined;
     api.login.mockImplementation((_code, _mobile, opts) => ((signal = opts?.signal), req.promise));
-    c.changePin('1234');
-    await c.verification();
+    c.signIn.changePin('1234');
+    await c.signIn.verification();
     expect(api.login).not.toHaveBeenCalled();
-    c.changePin('12345');
-    const first = c.verification();
-    await c.verification();
+    c.signIn.changePin('12345');
+    const first = c.signIn.verification();
+    await c.signIn.verification();
     expect(api.login).toHaveBeenCalledExactlyOnceWith('12345', '09121234567', { signal: expect.any(AbortSignal) });
     expect(signal?.aborted).toBe(false);
     // a resend link tapped now disappears
     runInAction(() => (c.signIn.canResend = true));
-    await c.sendCode({ resend: true });
-    expect(c.canResend).toBe(false);
+    await c.signIn.sendCode({ resend: true });
+    expect(c.signIn.canResend).toBe(false);
     expect(api.sendVerificationCode).toHaveBeenCalledOnce();
     req.resolve(verified({ verify_info_status: 1 }));
     await first;
@@ -242,15 +253,15 @@ describe('verifying the code', () => {
     const c = created();
     await signInStep(c);
     api.login.mockResolvedValueOnce(verified(farmer));
-    c.changePin('12345');
-    await c.verification();
+    c.signIn.changePin('12345');
+    await c.signIn.verification();
     expect(store.read('user.token')).toBe('T1');
     expect(store.read('user.mobile')).toBe(farmer ? '09121234567' : null);
     if (typeof to === 'string') {
       expect(off).toHaveBeenCalledExactlyOnceWith(to);
     } else {
       expect(off).not.toHaveBeenCalled();
-      expect([c.currentStep, c.pageController.page]).toEqual([to, to]);
+      expect([c.session.currentStep, c.session.pager.page]).toEqual([to, to]);
     }
   });
 
@@ -262,21 +273,21 @@ describe('verifying the code', () => {
     const c = created();
     await signInStep(c);
     api.login.mockImplementationOnce(answer);
-    c.changePin('12345');
-    await c.verification();
+    c.signIn.changePin('12345');
+    await c.signIn.verification();
     expect(toast()).toEqual({ message, color: GREEN });
     expect(store.has('user.token')).toBe(false);
-    expect([c.currentStep, c.isLoading]).toEqual([1, false]);
+    expect([c.session.currentStep, c.session.isLoading]).toEqual([1, false]);
   });
 
   it('a new code sent after "ویرایش" clears the typed code, so "تایید" cannot send the stale one', async () => {
     const c = created();
     await signInStep(c);
-    c.changePin('12345');
-    c.editMobile();
+    c.signIn.changePin('12345');
+    c.signIn.editMobile();
     await signInStep(c);
-    expect(c.typedCode).toBe('');
-    await c.verification();
+    expect(c.signIn.typedCode).toBe('');
+    await c.signIn.verification();
     expect(api.login).not.toHaveBeenCalled();
   });
 
@@ -289,26 +300,60 @@ describe('verifying the code', () => {
       signal = opts!.signal!;
       return new Promise<DataStatus>((_r, reject) => signal!.addEventListener('abort', () => reject(new CanceledError())));
     });
-    const resend = c.sendCode({ resend: true });
-    c.changePin('12345');
-    await c.verification();
+    const resend = c.signIn.sendCode({ resend: true });
+    c.signIn.changePin('12345');
+    await c.signIn.verification();
     await resend;
     expect(signal?.aborted).toBe(true);
     expect(api.login).not.toHaveBeenCalled();
     expect(toast()).toBeNull();
-    expect(c.canResend).toBe(true);
+    expect(c.signIn.canResend).toBe(true);
   });
 });
 
 describe('the page', () => {
+  it('a press acts only for the step shown once it has settled: a double tap never reaches the step the first tap opened', async () => {
+    const c = created();
+    api.sendVerificationCode.mockResolvedValue(sent(true));
+    api.login.mockResolvedValue(verified({ verify_info_status: 1 }));
+    c.signIn.mobileController.setText('09121234567');
+    c.session.press(LoginStep.enter_mobile, c.signIn.sendCode);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.session.currentStep).toBe(LoginStep.verification);
+    // the second tap: one carrying the mobile step, one landing on the code step while it moves in
+    c.session.press(LoginStep.enter_mobile, c.signIn.sendCode);
+    c.signIn.changePin('12345');
+    c.session.press(LoginStep.verification, c.signIn.verification);
+    await vi.advanceTimersByTimeAsync(400);
+    c.session.press(LoginStep.verification, c.signIn.verification);
+    expect([api.sendVerificationCode.mock.calls.length, api.login.mock.calls.length]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(60);
+    c.session.press(LoginStep.verification, c.signIn.verification);
+    expect(api.login).toHaveBeenCalledOnce();
+  });
+
+  it('an answer that lands after the page closed acts on nothing', async () => {
+    const c = created();
+    await signInStep(c);
+    const req = pending<Login>();
+    api.login.mockReturnValueOnce(req.promise);
+    c.signIn.changePin('12345');
+    const verifying = c.signIn.verification();
+    life.abort();
+    c.onClose();
+    req.resolve(verified({ verify_info_status: 0 }));
+    await verifying;
+    expect([c.session.currentStep, off.mock.calls.length, store.has('user.token')]).toEqual([LoginStep.verification, 0, false]);
+  });
+
   it('loads the provinces at once; a failed or cancelled load leaves the retry state', async () => {
     const c = created();
     expect(api.getStates).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(0);
-    expect(c.status).toEqual({ kind: 'success', value: [] });
+    expect(c.session.status).toEqual({ kind: 'success', value: [] });
     api.getStates.mockRejectedValueOnce(new CanceledError());
-    await c.getStates();
-    expect(c.status.kind).toBe('error');
+    await c.identity.getStates();
+    expect(c.session.status.kind).toBe('error');
   });
 
   it('closing cancels the pending request, stops the countdown and releases the SMS source', async () => {
@@ -316,14 +361,14 @@ describe('the page', () => {
     await signInStep(c);
     let signal: AbortSignal | undefined;
     api.login.mockImplementation((_code, _mobile, opts) => ((signal = opts?.signal), new Promise<Login>(() => undefined)));
-    c.changePin('12345');
-    void c.verification();
+    c.signIn.changePin('12345');
+    void c.signIn.verification();
     expect(sms.disposed).toBe(false);
     c.onClose();
     expect([signal?.aborted, sms.disposed]).toEqual([true, true]);
-    const left = c.resendSeconds;
+    const left = c.signIn.resendSeconds;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(c.resendSeconds).toBe(left);
+    expect(c.signIn.resendSeconds).toBe(left);
   });
 });
 
@@ -354,8 +399,8 @@ describe('with the real REST client', () => {
     );
     const c = created();
     await signInStep(c);
-    c.changePin('12345');
-    await c.verification();
+    c.signIn.changePin('12345');
+    await c.signIn.verification();
     expect(toast()).toEqual({ message: 'کد منقضی شده', color: GREEN });
     expect(offAll).not.toHaveBeenCalled();
   });
@@ -367,12 +412,12 @@ describe('with the real REST client', () => {
         : { status: 200, data: { status: true, data: [] } },
     );
     const c = created();
-    await vi.waitFor(() => expect(c.status.kind).toBe('success'));
+    await vi.waitFor(() => expect(c.session.status.kind).toBe('success'));
     expect(requests[0].headers.Authorization).toBe('');
     await signInStep(c);
-    c.changePin('12345');
-    await c.verification();
-    await c.getStates();
+    c.signIn.changePin('12345');
+    await c.signIn.verification();
+    await c.identity.getStates();
     expect(requests.at(-1)!.headers.Authorization).toBe('Bearer SECRET-T');
     expect(lines.join('\n')).not.toContain('SECRET-T');
     expect(off).toHaveBeenCalledWith('/dashboard');

@@ -1,116 +1,116 @@
-import { makeAutoObservable, observable } from 'mobx';
-import type { CropModel } from '@/app/data/models/crop';
-import type { StateM } from '@/app/data/models/place';
+import { makeAutoObservable } from 'mobx';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { isCancelled } from '@/app/data/providers/api-errors';
-import { LoadStatus } from '@/framework';
+import { StepPagerController } from '@/app/widgets/step-pager-controller';
+import { Command, LoadStatus, Query, type CommandContext, type PageLife } from '@/framework';
 import { keyboard } from '@/platform/keyboard';
-import { PageController } from './page-controller';
 
-/** The sign-in page's steps, in page order; a step is always reached by the index of its name. */
-export const stepNames = [
-  'enter_mobile',
-  'verification',
-  'personal_information',
-  'personal_information_otp',
-  'owner_ship',
-  'crop_information',
-] as const;
-export type StepName = (typeof stepNames)[number];
+/** The sign-in page's steps by name, each at its index in the page view. */
+export const LoginStep = {
+  enter_mobile: 0,
+  verification: 1,
+  personal_information: 2,
+  personal_information_otp: 3,
+  owner_ship: 4,
+  crop_information: 5,
+} as const;
+export type StepName = keyof typeof LoginStep;
+export type LoginStepIndex = (typeof LoginStep)[StepName];
 
-/** What the page's shared load status can hold: the provinces, or the crop form's data. */
-export type LoginLoadValue = readonly StateM[] | CropModel;
+/** The step names in page order. */
+export const stepNames = Object.keys(LoginStep) as readonly StepName[];
 
-/** The page's commands; one at a time holds the loading flag. */
-export type LoginCommand = 'send' | 'verify' | 'identity' | 'identity_code' | 'ownership' | 'crop';
+/** The endpoints the sign-in page calls. */
+export type LoginApi = Pick<
+  ApiProvider,
+  | 'sendVerificationCode'
+  | 'login'
+  | 'setToken'
+  | 'getStates'
+  | 'submitPersonalInformation'
+  | 'sendPersonalInformationOTP'
+  | 'submitOwnershipRegistration'
+  | 'fetchCropInformation'
+  | 'submitCropInformation'
+>;
+
+/** A failed load's text; a cancelled one (the 401 rule on "/login") shows the retry button too, with none. */
+const failureText = (e: unknown): string | undefined => (isCancelled(e) ? undefined : e instanceof Error ? e.message : String(e));
 
 /**
- * What every step of the sign-in page shares: the step shown, the one loading flag and the one load
- * status. The steps hold their own fields and commands.
+ * What every step of the sign-in page shares: the step shown (held by the pager alone), the one
+ * loading flag over all the page's commands, and the one load status. The steps hold their own
+ * fields and commands.
  */
 export class LoginSession {
-  readonly stepNames = stepNames;
-  currentStep = 0;
-  readonly pageController = new PageController(() => this.currentStep);
-  /** The command in flight; `isLoading` is read from it. */
-  inFlight: LoginCommand | null = null;
-  /** Shared by the province load and the crop-information load: the one started last sets it. */
-  status: LoadStatus<LoginLoadValue> = LoadStatus.loading();
-  private loadSeq = 0;
+  readonly pager = new StepPagerController(LoginStep.enter_mobile);
+  private readonly commands: { readonly running: boolean }[] = [];
+  /** The load started last: the province load or the crop load. */
+  private shownLoad: { readonly status: LoadStatus<unknown> } | null = null;
 
-  constructor(readonly api: ApiProvider) {
-    makeAutoObservable<this, 'loadSeq'>(
-      this,
-      { api: false, stepNames: false, pageController: false, loadSeq: false, status: observable.ref },
-      { autoBind: true },
-    );
+  constructor(
+    readonly api: LoginApi,
+    readonly page?: PageLife,
+  ) {
+    makeAutoObservable<this, 'commands'>(this, { api: false, page: false, pager: false, commands: false }, { autoBind: true });
   }
 
-  get isLoading(): boolean {
-    return this.inFlight !== null;
+  get currentStep(): LoginStepIndex {
+    return this.pager.page as LoginStepIndex;
   }
 
   get stepName(): StepName {
-    return this.stepNames[this.currentStep];
+    return stepNames[this.currentStep];
   }
 
   isShown(name: StepName): boolean {
-    return this.stepName === name;
-  }
-
-  /** Shows the step `currentStep`; the page view animates the move. */
-  _updatePage(): void {
-    keyboard.hide();
+    return this.currentStep === LoginStep[name];
   }
 
   goToStep(name: StepName): void {
-    this.currentStep = this.stepNames.indexOf(name);
-    this._updatePage();
+    keyboard.hide();
+    this.pager.animateToPage(LoginStep[name]);
   }
 
   /** One step back. */
   back(): void {
     keyboard.hide();
-    if (this.currentStep > 0) this.currentStep -= 1;
+    if (this.currentStep > 0) this.pager.animateToPage(this.currentStep - 1);
   }
 
   /**
-   * Runs a command unless one is in flight (a repeat press, or the code input's auto-submit beside
-   * "تایید", would otherwise send it twice). Resolves false when it did not run.
+   * A press on a button of step `from`: it acts only while that step is shown and settled, so the
+   * second tap of a double tap never lands on the step the first one opened.
    */
-  async command(kind: LoginCommand, run: () => Promise<void>): Promise<boolean> {
-    if (this.inFlight !== null) return false;
-    this.inFlight = kind;
-    try {
-      await run();
-    } finally {
-      this.endCommand();
-    }
-    return true;
+  press(from: LoginStepIndex, action: () => unknown): void {
+    this.pager.press(from, () => void action());
   }
 
-  private endCommand(): void {
-    this.inFlight = null;
+  /** Any of the page's commands is in flight: every step's button spins. */
+  get isLoading(): boolean {
+    return this.commands.some((c) => c.running);
   }
 
-  /**
-   * Starts a load of the shared status and gives its settle function: an answer sets the status only
-   * while no later load has started.
-   */
-  startLoad(): (status: LoadStatus<LoginLoadValue>) => void {
-    const seq = ++this.loadSeq;
-    this.status = LoadStatus.loading();
-    return (status) => {
-      if (seq === this.loadSeq) this.setStatus(status);
-    };
+  /** A command of the page: ignored while in flight, silent once the page has closed. */
+  command<A extends unknown[]>(body: (ctx: CommandContext, ...args: A) => Promise<void>): Command<A> {
+    const command = new Command<A>(body, { page: this.page });
+    this.commands.push(command);
+    return command;
   }
 
-  private setStatus(status: LoadStatus<LoginLoadValue>): void {
-    this.status = status;
+  /** A load bound to the page; it shows in the shared status once started through `load`. */
+  query<T>(fetch: (signal: AbortSignal) => Promise<T>): Query<T> {
+    return new Query(fetch, { signal: this.page?.signal, errorText: failureText });
   }
-}
 
-/** A failed load's status: a cancelled one (the 401 rule on "/login") shows the retry button too, with no text. */
-export function loadError(e: unknown): LoadStatus<never> {
-  return LoadStatus.error(isCancelled(e) ? undefined : e instanceof Error ? e.message : String(e));
+  /** Starts a load; its status becomes the page's until another load starts. */
+  load<T>(query: Query<T>): Promise<void> {
+    this.shownLoad = query;
+    return query.load();
+  }
+
+  /** Shared by the province load and the crop-information load: the one started last sets it. */
+  get status(): LoadStatus<unknown> {
+    return this.shownLoad?.status ?? LoadStatus.loading();
+  }
 }

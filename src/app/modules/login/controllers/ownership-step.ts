@@ -4,7 +4,7 @@ import { colors } from '@/app/theme/themes';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { tr } from '@/framework';
+import { tr, type Command } from '@/framework';
 import type { LoginSession } from './login-session';
 
 export const NAME_EMPTY = 'نام خود را وارد کنید';
@@ -20,13 +20,41 @@ export class OwnershipStep {
   /** 1 male, 0 female */
   gender = 1;
   readonly ownershipFormKey = new FormState();
+  private readonly submit: Command;
 
   constructor(
     private readonly session: LoginSession,
     /** accepted data starts the crop load */
     private readonly accepted: () => void,
   ) {
-    makeAutoObservable<this, 'session' | 'accepted'>(this, { session: false, accepted: false, ownershipFormKey: false }, { autoBind: true });
+    this.submit = session.command(async (ctx) => {
+      try {
+        const answer = await ctx.alive(
+          session.api.submitOwnershipRegistration(
+            this.nameController.text,
+            this.familyController.text,
+            String(this.gender),
+            this.fatherController.text,
+            this.birthCertificateController.text,
+            { signal: ctx.signal },
+          ),
+        );
+        if (answer.status === true) {
+          Utils.showToast(answer.message ?? '');
+          this.accepted();
+          session.goToStep('crop_information');
+        } else {
+          Utils.showToast(answer.message ?? '', { color: colors.red1 });
+        }
+      } catch (e) {
+        if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red1 });
+      }
+    });
+    makeAutoObservable<this, 'session' | 'accepted' | 'submit'>(
+      this,
+      { session: false, accepted: false, submit: false, ownershipFormKey: false },
+      { autoBind: true },
+    );
   }
 
   setGender(gender: number | undefined): void {
@@ -47,25 +75,6 @@ export class OwnershipStep {
   async submitOwnershipInformation(): Promise<void> {
     if (this.session.isLoading) return;
     if (!this._validateOwnership() || !this.ownershipFormKey.validate()) return;
-    await this.session.command('ownership', async () => {
-      try {
-        const answer = await this.session.api.submitOwnershipRegistration(
-          this.nameController.text,
-          this.familyController.text,
-          String(this.gender),
-          this.fatherController.text,
-          this.birthCertificateController.text,
-        );
-        if (answer.status === true) {
-          Utils.showToast(answer.message ?? '');
-          this.accepted();
-          this.session.goToStep('crop_information');
-        } else {
-          Utils.showToast(answer.message ?? '', { color: colors.red1 });
-        }
-      } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(tr('connection_failed'), { color: colors.red1 });
-      }
-    });
+    await this.submit.run();
   }
 }

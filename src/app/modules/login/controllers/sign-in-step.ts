@@ -8,7 +8,7 @@ import { StorageKeys } from '@/app/utils/storage-keys';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { Nav } from '@/framework';
+import { Nav, type Command } from '@/framework';
 import { keyboard } from '@/platform/keyboard';
 import { storage } from '@/platform/key-value-store';
 import type { SmsCodeSource } from '@/platform/sms-code';
@@ -39,6 +39,13 @@ export function mobileInputFormatter(text: string): string {
   return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
+/** A request the page may abandon by hand ("ویرایش", a new verification) as well as by closing. */
+function abandonable(page: AbortSignal | undefined): AbortController {
+  const token = new AbortController();
+  page?.addEventListener('abort', () => token.abort(), { once: true });
+  return token;
+}
+
 /** Steps 0 and 1: the mobile number, then the code sent to it by SMS. */
 export class SignInStep {
   /** The request the page may abandon: sending the code, verifying it. */
@@ -53,14 +60,40 @@ export class SignInStep {
   sendCount = 0;
   resendSeconds = 0;
   canResend = false;
+  private readonly send: Command<[resend: boolean, token: AbortController]>;
+  private readonly verify: Command<[token: AbortController]>;
 
   constructor(
     private readonly session: LoginSession,
     private readonly smsCodeSource: () => SmsCodeSource,
   ) {
-    makeAutoObservable<this, 'session' | 'smsCodeSource'>(
+    this.send = session.command(async (ctx, resend, token) => {
+      try {
+        const answer = await ctx.alive(session.api.sendVerificationCode(withoutBlanks(this.sentMobile), { signal: token.signal }));
+        this.codeSent(answer.status, answer.message, resend);
+      } catch (e) {
+        this.sendFailed(e, resend);
+      }
+    });
+    this.verify = session.command(async (ctx, token) => {
+      try {
+        this.verified(await ctx.alive(session.api.login(this.typedCode, withoutBlanks(this.sentMobile), { signal: token.signal })));
+      } catch (e) {
+        if (!isCancelled(e)) Utils.showToast(VERIFY_FAILED);
+      }
+    });
+    makeAutoObservable<this, 'session' | 'smsCodeSource' | 'send' | 'verify'>(
       this,
-      { session: false, smsCodeSource: false, cancelToken: false, mobileFormKey: false, smsRetrieverImpl: false, resendTimer: false },
+      {
+        session: false,
+        smsCodeSource: false,
+        send: false,
+        verify: false,
+        cancelToken: false,
+        mobileFormKey: false,
+        smsRetrieverImpl: false,
+        resendTimer: false,
+      },
       { autoBind: true },
     );
   }
@@ -70,9 +103,9 @@ export class SignInStep {
     this.smsRetrieverImpl = new SmsRetrieverImpl(this.smsCodeSource());
   }
 
+  /** The page closes: the pending request is abandoned; the countdown and the SMS reader stop, since nothing shows them any more. */
   close(): void {
     this.cancelToken?.abort();
-    // Nothing visible depends on it once the page is gone.
     if (this.resendTimer) clearInterval(this.resendTimer);
     this.resendTimer = null;
     this.smsRetrieverImpl?.dispose();
@@ -95,16 +128,9 @@ export class SignInStep {
       this.sentMobile = this.mobileController.text;
     }
     // Made after the guard: a press during a pending send must not orphan that send's token.
-    const token = new AbortController();
+    const token = abandonable(this.session.page?.signal);
     this.cancelToken = token;
-    await this.session.command('send', async () => {
-      try {
-        const answer = await this.session.api.sendVerificationCode(withoutBlanks(this.sentMobile), { signal: token.signal });
-        this.codeSent(answer.status, answer.message, resend);
-      } catch (e) {
-        this.sendFailed(e, resend);
-      }
-    });
+    await this.send.run(resend, token);
   }
 
   startResendTimer(): void {
@@ -122,20 +148,13 @@ export class SignInStep {
 
   async verification(): Promise<void> {
     // A second verification never cancels the one in flight.
-    if (this.session.inFlight === 'verify') return;
+    if (this.verify.running) return;
     // A pending send ends as cancelled.
     this.cancelToken?.abort();
     if (this.session.isLoading || this.typedCode.length !== CODE_LENGTH) return;
-    const token = new AbortController();
+    const token = abandonable(this.session.page?.signal);
     this.cancelToken = token;
-    await this.session.command('verify', async () => {
-      try {
-        const answer = await this.session.api.login(this.typedCode, withoutBlanks(this.sentMobile), { signal: token.signal });
-        this.verified(answer);
-      } catch (e) {
-        if (!isCancelled(e)) Utils.showToast(VERIFY_FAILED);
-      }
-    });
+    await this.verify.run(token);
   }
 
   editMobile(): void {

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
 import { toPersianDigits } from '@/app/utils/extensions';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { IDENTITY_CODE_LENGTH } from '../controllers/identity-code-step';
+import { LoginStep } from '../controllers/login-session';
+import { LoginStepButton } from '../widgets/login-step-button';
 
-const CountdownArea = observer(function CountdownArea({ c }: { c: LoginController }) {
-  const text = c.identityCountdownText;
+const CountdownArea = observer(function CountdownArea() {
+  const { session, identity, identityCode } = useFind(LoginController);
+  const text = identityCode.countdownText;
   return (
     <div className="login-resend login-resend--shown">
       {text !== null ? (
@@ -17,7 +19,11 @@ const CountdownArea = observer(function CountdownArea({ c }: { c: LoginControlle
       ) : (
         <>
           <span className="login-resend__question">کد را دریافت نکرده اید؟</span>
-          <button type="button" className="login-text-button" onClick={() => void c.submitPersonalInformation({ resend: true })}>
+          <button
+            type="button"
+            className="login-text-button"
+            onClick={() => session.press(LoginStep.personal_information_otp, () => identity.submitPersonalInformation({ resend: true }))}
+          >
             ارسال دوباره
           </button>
         </>
@@ -28,7 +34,7 @@ const CountdownArea = observer(function CountdownArea({ c }: { c: LoginControlle
 
 /** Step 3: the civil registry's 6-digit code. */
 export const EnterPersonalInformationOtpView = observer(function EnterPersonalInformationOtpView() {
-  const c = useFind(LoginController);
+  const { session, signIn, identityCode } = useFind(LoginController);
   return (
     <div className="login-step">
       <p className="login-step__text">
@@ -36,25 +42,18 @@ export const EnterPersonalInformationOtpView = observer(function EnterPersonalIn
         موبایل خود را وارد کنید.
       </p>
       <p className="login-step__mobile" dir="ltr">
-        {toPersianDigits(c.sentMobile)}
+        {toPersianDigits(signIn.sentMobile)}
       </p>
       <div className="login-step__gap" />
       <CustomPinputWidget
         length={IDENTITY_CODE_LENGTH}
-        value={c.personalInformationCode}
-        readOnly={c.isLoading}
-        onChange={c.changePersonalInformationPin}
-        onComplete={() => void c.verificationPersonalInformationOtp()}
+        value={identityCode.personalInformationCode}
+        readOnly={session.isLoading}
+        onChange={identityCode.changePersonalInformationPin}
+        onComplete={() => void (session.isShown('personal_information_otp') && identityCode.verificationPersonalInformationOtp())}
       />
-      <CountdownArea c={c} />
-      <AnimationButton
-        title="تایید"
-        width={180}
-        height={45}
-        fontSize={17}
-        loading={() => c.isLoading}
-        onTap={() => void c.verificationPersonalInformationOtp()}
-      />
+      <CountdownArea />
+      <LoginStepButton title="تایید" step={LoginStep.personal_information_otp} onTap={identityCode.verificationPersonalInformationOtp} />
     </div>
   );
 });

@@ -3,18 +3,19 @@ import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget
 import { digitsOnly } from '@/app/widgets/form/input-formatters';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
-import { LoginContinueButton } from '../widgets/login-continue-button';
+import { LoginStep } from '../controllers/login-session';
+import { LoginStepButton } from '../widgets/login-step-button';
 import { LoginBirthdayWidget } from '../widgets/login-birthday-widget';
 import { LoginSelectCityWidget } from '../widgets/login-select-city-widget';
 
 /** Step 2: the identity data for the civil registry. */
 export const EnterPersonalInformationView = observer(function EnterPersonalInformationView() {
-  const c = useFind(LoginController);
-  const form = c.personalInformationFormKey;
+  const { identity } = useFind(LoginController);
+  const form = identity.personalInformationFormKey;
   return (
     <div className="login-step login-form">
       <CustomFormItemWidget
-        controller={c.nationalCodeController}
+        controller={identity.nationalCodeController}
         title="کد ملی"
         required
         inputMode="numeric"
@@ -28,9 +29,9 @@ export const EnterPersonalInformationView = observer(function EnterPersonalInfor
         <LoginBirthdayWidget />
       </div>
       <LoginSelectCityWidget />
-      <CustomFormItemWidget controller={c.addressController} title="آدرس " required textAlign="center" form={form} />
+      <CustomFormItemWidget controller={identity.addressController} title="آدرس " required textAlign="center" form={form} />
       <CustomFormItemWidget
-        controller={c.postalCodeController}
+        controller={identity.postalCodeController}
         title="کد پستی"
         inputMode="numeric"
         inputFormatter={digitsOnly}
@@ -38,7 +39,9 @@ export const EnterPersonalInformationView = observer(function EnterPersonalInfor
         maxLength={10}
         form={form}
       />
-      <LoginContinueButton onTap={c.submitPersonalInformation} />
+      <div className="login-form__button">
+        <LoginStepButton title="ادامه" step={LoginStep.personal_information} onTap={identity.submitPersonalInformation} />
+      </div>
     </div>
   );
 });

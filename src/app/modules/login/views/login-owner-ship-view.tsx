@@ -5,7 +5,8 @@ import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget
 import { digitsOnly } from '@/app/widgets/form/input-formatters';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
-import { LoginContinueButton } from '../widgets/login-continue-button';
+import { LoginStep } from '../controllers/login-session';
+import { LoginStepButton } from '../widgets/login-step-button';
 import { LoginLoadStatusWidget } from '../widgets/login-load-status-widget';
 
 const GENDERS: readonly RadioButtonItem[] = [
@@ -16,25 +17,27 @@ const HINT = 'اینجا بنویسید...';
 
 /** Step 4: names, gender and birth-certificate number typed by hand. */
 export const LoginOwnerShipView = observer(function LoginOwnerShipView() {
-  const c = useFind(LoginController);
-  const form = c.ownershipFormKey;
+  const { ownership } = useFind(LoginController);
+  const form = ownership.ownershipFormKey;
   const text = { hint: HINT, textAlign: 'right', dir: 'rtl', required: true, form } as const;
   return (
     <LoginLoadStatusWidget>
       {() => (
         <div className="login-step login-form">
-          <CustomFormItemWidget controller={c.nameController} title="نام" {...text} />
-          <CustomFormItemWidget controller={c.familyController} title="نام خانوادگی" {...text} />
-          <CustomRadioButtonWidget title="جنسیت *" items={GENDERS} chosen={{ get: () => c.gender, set: c.ownership.setGender }} />
-          <CustomFormItemWidget controller={c.fatherController} title="نام پدر" {...text} />
+          <CustomFormItemWidget controller={ownership.nameController} title="نام" {...text} />
+          <CustomFormItemWidget controller={ownership.familyController} title="نام خانوادگی" {...text} />
+          <CustomRadioButtonWidget title="جنسیت *" items={GENDERS} chosen={{ get: () => ownership.gender, set: ownership.setGender }} />
+          <CustomFormItemWidget controller={ownership.fatherController} title="نام پدر" {...text} />
           <CustomFormItemWidget
-            controller={c.birthCertificateController}
+            controller={ownership.birthCertificateController}
             title="شماره شناسنامه"
             {...text}
             inputMode="numeric"
             inputFormatter={digitsOnly}
           />
-          <LoginContinueButton wide onTap={c.submitOwnershipInformation} />
+          <div className="login-form__button">
+            <LoginStepButton title="ادامه" step={LoginStep.owner_ship} wide onTap={ownership.submitOwnershipInformation} />
+          </div>
         </div>
       )}
     </LoginLoadStatusWidget>

@@ -1,26 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { CustomPinputWidget } from '@/app/widgets/form/custom-pinput-widget';
-import { AnimationButton } from '@/app/widgets/animation-button';
 import { toPersianDigits } from '@/app/utils/extensions';
 import { useFind } from '@/framework';
-import { CODE_LENGTH, LoginController } from '../controllers/login-controller';
+import { LoginController } from '../controllers/login-controller';
+import { LoginStep } from '../controllers/login-session';
+import { CODE_LENGTH } from '../controllers/sign-in-step';
+import { LoginStepButton } from '../widgets/login-step-button';
 
-const ResendArea = observer(function ResendArea({ c }: { c: LoginController }) {
+const ResendArea = observer(function ResendArea() {
+  const { session, signIn } = useFind(LoginController);
   let content = null;
-  if (c.canResend) {
+  if (signIn.canResend) {
     content = (
       <>
         <span className="login-resend__question">کد را دریافت نکرده اید؟</span>
-        <button type="button" className="login-text-button" onClick={() => void c.sendCode({ resend: true })}>
+        <button
+          type="button"
+          className="login-text-button"
+          onClick={() => session.press(LoginStep.verification, () => signIn.sendCode({ resend: true }))}
+        >
           ارسال دوباره
         </button>
       </>
     );
-  } else if (c.resendSeconds !== 0) {
+  } else if (signIn.resendSeconds !== 0) {
     // The countdown keeps ASCII digits.
     content = (
       <span className="login-resend__countdown" dir="ltr" data-testid="resend-countdown">
-        {c.countdownText}
+        {signIn.countdownText}
       </span>
     );
   }
@@ -29,28 +36,29 @@ const ResendArea = observer(function ResendArea({ c }: { c: LoginController }) {
 
 /** Step 1: the code sent by SMS. */
 export const VerificationView = observer(function VerificationView() {
-  const c = useFind(LoginController);
+  const { session, signIn } = useFind(LoginController);
   return (
     <div className="login-step">
       <p className="login-step__text">کد تایید ارسال شده به شماره زیر رو وارد کنید.</p>
       <p className="login-step__mobile" dir="ltr">
-        {toPersianDigits(c.sentMobile)}
+        {toPersianDigits(signIn.sentMobile)}
       </p>
-      <button type="button" className="login-text-button" onClick={c.editMobile}>
+      <button type="button" className="login-text-button" onClick={() => session.press(LoginStep.verification, signIn.editMobile)}>
         ویرایش
       </button>
       <div className="login-step__gap" />
       <CustomPinputWidget
         length={CODE_LENGTH}
-        value={c.typedCode}
-        smsSource={c.smsRetrieverImpl ?? undefined}
-        readOnly={c.isLoading}
-        visible={c.codeStepShown}
-        onChange={c.changePin}
-        onComplete={() => void c.verification()}
+        value={signIn.typedCode}
+        smsSource={signIn.smsRetrieverImpl ?? undefined}
+        readOnly={session.isLoading}
+        visible={signIn.codeStepShown}
+        onChange={signIn.changePin}
+        // Typed or filled by the SMS, not pressed: only the step shown counts.
+        onComplete={() => void (signIn.codeStepShown && signIn.verification())}
       />
-      <ResendArea c={c} />
-      <AnimationButton title="تایید" width={180} height={45} fontSize={17} loading={() => c.isLoading} onTap={() => void c.verification()} />
+      <ResendArea />
+      <LoginStepButton title="تایید" step={LoginStep.verification} onTap={signIn.verification} />
     </div>
   );
 });

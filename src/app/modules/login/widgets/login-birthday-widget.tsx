@@ -5,6 +5,6 @@ import { LoginController } from '../controllers/login-controller';
 
 /** The birthday box of the identity step; a tap opens the date sheet. */
 export const LoginBirthdayWidget = observer(function LoginBirthdayWidget() {
-  const c = useFind(LoginController);
-  return <DateChoiceBoxWidget date={c.birthday} onTap={() => void c.changeBirthday()} label="تاریخ تولد" />;
+  const { identity } = useFind(LoginController);
+  return <DateChoiceBoxWidget date={identity.birthday} onTap={() => void identity.changeBirthday()} label="تاریخ تولد" />;
 });

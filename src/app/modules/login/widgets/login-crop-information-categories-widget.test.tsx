@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CropModel } from '@/app/data/models/crop';
 import { parseJsonOrdered } from '@/app/data/models/json-ordered';
 import { createFakeApi } from '@/app/data/providers/fake-api-provider';
@@ -16,7 +16,7 @@ const CROP = CropModel.fromJson(
 let c: LoginController;
 
 async function shown() {
-  c = new LoginController({ api: createFakeApi({ getStates: () => Promise.resolve([]) }) });
+  c = new LoginController({ api: createFakeApi({ getStates: () => Promise.resolve([]) }), choose: vi.fn(), dateSheet: vi.fn() });
   Nav.setRoutes([
     defineRoute({
       name: '/login',
@@ -44,20 +44,20 @@ describe('the crop tree', () => {
   it('a tap on a nested row goes to that row only; a tap on a check box toggles once', async () => {
     await shown();
     fireEvent.click(screen.getByText('زراعت'));
-    expect(c.openCategories).toEqual([1]);
+    expect(c.crop.openCategories).toEqual([1]);
     expect(row('زراعت').getAttribute('aria-expanded')).toBe('true');
 
     fireEvent.click(screen.getByText('کلزا'));
-    expect([c.openCategories, c.chosenCategories]).toEqual([[1], [13]]);
+    expect([c.crop.openCategories, c.crop.chosenCategories]).toEqual([[1], [13]]);
     expect(row('کلزا').getAttribute('aria-checked')).toBe('true');
 
     fireEvent.click(row('کلزا').querySelector('.check-box')!);
-    expect(c.chosenCategories).toEqual([]);
+    expect(c.crop.chosenCategories).toEqual([]);
 
     // the grandchild opens and closes without touching its parents
     fireEvent.click(screen.getByText('غلات'));
     fireEvent.click(screen.getByText('گندم'));
-    expect([c.openCategories, c.chosenCategories]).toEqual([[1, 11], [111]]);
+    expect([c.crop.openCategories, c.crop.chosenCategories]).toEqual([[1, 11], [111]]);
   });
 
   it('a closed parent keeps its children out of reach', async () => {

@@ -26,14 +26,14 @@ function Arrow({ open }: { open: boolean }) {
 }
 
 const CategoryGroup = observer(function CategoryGroup({ category, depth }: { category: CropCategory; depth: number }) {
-  const c = useFind(LoginController);
+  const { crop } = useFind(LoginController);
   const parent = CropCategory.hasChildes(category);
-  const open = parent && c.crop.isOpen(category);
-  const chosen = !parent && CropCategory.getCheckBoxState(category, c.chosenCategories) === 'selected';
+  const open = parent && crop.isOpen(category);
+  const chosen = !parent && CropCategory.getCheckBoxState(category, crop.chosenCategories) === 'selected';
   // Each group is its own tap target: a tap inside a nested group goes to that group only.
   const select = (e: MouseEvent | KeyboardEvent) => {
     e.stopPropagation();
-    c.selectItem(category);
+    crop.selectItem(category);
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -55,7 +55,7 @@ const CategoryGroup = observer(function CategoryGroup({ category, depth }: { cat
           <Arrow open={open} />
         ) : (
           <span className="crop-tree__box" onClick={select}>
-            <CustomCheckBoxWidget state={CropCategory.getCheckBoxState(category, c.chosenCategories)} />
+            <CustomCheckBoxWidget state={CropCategory.getCheckBoxState(category, crop.chosenCategories)} />
           </span>
         )}
         <span className="crop-tree__label">{category.label ?? ''}</span>

@@ -5,29 +5,27 @@ import { LoginController } from '../controllers/login-controller';
 import { LoginDropDownWidget } from './login-drop-down-widget';
 
 export const LoginCropInformationAccountTypeWidget = observer(function LoginCropInformationAccountTypeWidget() {
-  const c = useFind(LoginController);
+  const { crop } = useFind(LoginController);
   return (
     <LoginDropDownWidget
       caption="در چه واحد حوزه ای فعالیت می کنید؟"
-      items={c.crop.accountTypeItems}
-      value={c.accountType}
-      onChange={c.crop.setAccountType}
+      items={crop.accountTypeItems}
+      value={crop.accountType}
+      onChange={crop.setAccountType}
     />
   );
 });
 
 export const LoginCropInformationCropWeightWidget = observer(function LoginCropInformationCropWeightWidget() {
-  const c = useFind(LoginController);
-  return (
-    <LoginDropDownWidget caption="میزان برداشت شما چقدر است؟" items={c.crop.cropWeightItems} value={c.cropWeight} onChange={c.crop.setCropWeight} />
-  );
+  const { crop } = useFind(LoginController);
+  return <LoginDropDownWidget caption="میزان برداشت شما چقدر است؟" items={crop.cropWeightItems} value={crop.cropWeight} onChange={crop.setCropWeight} />;
 });
 
 /** The cultivated area as typed, with the unit after it. */
 export const LoginCropInformationCropAreaWidget = observer(function LoginCropInformationCropAreaWidget() {
-  const c = useFind(LoginController);
+  const { crop } = useFind(LoginController);
   const id = useId();
-  const area = c.areaController;
+  const area = crop.areaController;
   return (
     <div className="login-drop-down">
       <label className="login-crop__caption" htmlFor={id}>

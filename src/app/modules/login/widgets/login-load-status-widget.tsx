@@ -10,12 +10,12 @@ import { LoginController } from '../controllers/login-controller';
  * loads the crop information), or the step itself.
  */
 export const LoginLoadStatusWidget = observer(function LoginLoadStatusWidget({ children }: { children: () => ReactNode }) {
-  const c = useFind(LoginController);
-  const { kind } = c.status;
+  const { session, crop } = useFind(LoginController);
+  const { kind } = session.status;
   if (kind !== 'loading' && kind !== 'error') return children();
   return (
     <div className="login-step login-step--status">
-      {kind === 'loading' ? <ProgressBarWidget size={34} /> : <RetryErrorWidget onRetry={() => void c.getCropInformation()} />}
+      {kind === 'loading' ? <ProgressBarWidget size={34} /> : <RetryErrorWidget onRetry={() => void crop.getCropInformation()} />}
     </div>
   );
 });

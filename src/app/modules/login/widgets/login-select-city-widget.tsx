@@ -7,18 +7,19 @@ import { LoginController } from '../controllers/login-controller';
 
 /** The province and city boxes, once the provinces have loaded. */
 export const LoginSelectCityWidget = observer(function LoginSelectCityWidget() {
-  const c = useFind(LoginController);
-  const { status } = c;
+  const { session, identity } = useFind(LoginController);
+  const { kind } = session.status;
+  const { place } = identity;
   return (
     <div className="login-city">
-      {status.kind === 'loading' && <ProgressBarWidget size={34} />}
-      {status.kind === 'error' && <RetryConnectionWidget onRetry={() => void c.getStates()} />}
-      {status.kind !== 'loading' && status.kind !== 'error' && (
+      {kind === 'loading' && <ProgressBarWidget size={34} />}
+      {kind === 'error' && <RetryConnectionWidget onRetry={() => void identity.getStates()} />}
+      {kind !== 'loading' && kind !== 'error' && (
         <PlaceChoiceRowWidget
-          state={c.selectedState}
-          city={c.selectedCity}
-          onState={() => void c.changeState()}
-          onCity={() => void c.changeCity()}
+          state={place.selectedState}
+          city={place.selectedCity}
+          onState={() => void place.changeState()}
+          onCity={() => void place.changeCity()}
         />
       )}
     </div>

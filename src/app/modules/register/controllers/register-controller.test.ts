@@ -8,7 +8,7 @@ import { createFakeApi } from '@/app/data/providers/fake-api-provider';
 import { colors } from '@/app/theme/themes';
 import { argbToCss } from '@/app/utils/extensions';
 import type { ChoiceDialog, DateSheet } from '@/app/utils/place-and-date-choice';
-import { Nav, overlays } from '@/framework';
+import { defineRoute, Nav, overlays, type Scope } from '@/framework';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { RegisterController } from './register-controller';
 
@@ -16,10 +16,12 @@ const GREEN = argbToCss(colors.green);
 const RED2 = argbToCss(colors.red2);
 const STATES = [StateM.fromJson({ id: 1, name: 'تهران', cities: [{ id: 102, name: 'ورامین' }] }), StateM.fromJson({ id: 2, name: 'اصفهان', cities: [] })];
 
-let api: { getStates: Mock<() => Promise<StateM[]>>; register: Mock<(v: RegisterValues) => Promise<Register>> };
+let api: { getStates: Mock<() => Promise<StateM[]>>; register: Mock<(v: RegisterValues, opts?: { signal?: AbortSignal }) => Promise<Register>> };
 let choose: Mock<ChoiceDialog>;
 let store: MemoryStore;
 let off: ReturnType<typeof vi.spyOn>;
+/** The page's lifetime: aborting it closes the page. */
+let life: AbortController;
 
 const toast = () => overlays.toastItem && { message: overlays.toastItem.message, color: overlays.toastItem.color };
 const row = (id: number): SelectableItem => ({ id });
@@ -28,9 +30,20 @@ const sheet: DateSheet = (onPicked) => (onPicked(1370, 1, 1), Promise.resolve())
 async function created(mobile: string | null = '09351234567') {
   store = new MemoryStore(mobile === null ? {} : { 'user.mobile': mobile });
   setStorage(store);
-  const c = new RegisterController({ api: createFakeApi(api), choose, dateSheet: sheet, clock: () => new Date(2024, 9, 1) });
+  life = new AbortController();
+  const c = new RegisterController({ api: createFakeApi(api), page: { signal: life.signal, route: null }, choose, dateSheet: sheet, clock: () => new Date(2024, 9, 1) });
   c.onInit();
-  await vi.waitFor(() => expect(c.status.kind).toBe('success'));
+  await vi.waitFor(() => expect(c.statesQuery.status.kind).toBe('success'));
+  return c;
+}
+
+/** A registration ready to send: fields typed, date and city chosen. */
+async function ready(): Promise<RegisterController> {
+  const c = await created();
+  showForm(c);
+  typeAll(c);
+  await c.changeBirthday();
+  await chooseCity(c);
   return c;
 }
 
@@ -123,7 +136,7 @@ describe('registration', () => {
       cityId: 102,
       address: 'ورامین',
       zipcode: '3371615411',
-    });
+    }, { signal: undefined });
   });
 
   it('switching the person type keeps the texts; the mobile comes from the store, "" when absent', async () => {
@@ -137,11 +150,7 @@ describe('registration', () => {
   });
 
   it('success writes the stage before leaving for the dashboard; a double tap sends once', async () => {
-    const c = await created();
-    showForm(c);
-    typeAll(c);
-    await c.changeBirthday();
-    await chooseCity(c);
+    const c = await ready();
     let stageAtLeave: unknown;
     off.mockImplementation(() => void (stageAtLeave = store.read('user.stage')));
     let answer!: (r: Register) => void;
@@ -175,10 +184,55 @@ describe('registration', () => {
     api.getStates.mockRejectedValueOnce(new AxiosError('Network Error'));
     store = new MemoryStore({});
     setStorage(store);
-    const c = new RegisterController({ api: createFakeApi(api) });
+    const c = new RegisterController({ api: createFakeApi(api), choose, dateSheet: sheet });
     c.onInit();
-    await vi.waitFor(() => expect(c.status.kind).toBe('error'));
-    await c.getStates();
-    expect(c.status.kind).toBe('success');
+    await vi.waitFor(() => expect(c.statesQuery.status.kind).toBe('error'));
+    await c.statesQuery.load();
+    expect(c.statesQuery.status.kind).toBe('success');
+  });
+
+  it('an accepted registration whose stage the store cannot keep still says the server\'s yes, leaves, and never registers again', async () => {
+    const c = await ready();
+    vi.spyOn(store, 'write').mockRejectedValue(new Error('QuotaExceededError'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    api.register.mockResolvedValue(Register.fromJson({ status: true, message: 'ثبت نام شد' }));
+    await c.save();
+    expect(toast()).toEqual({ message: 'ثبت نام شد', color: GREEN });
+    expect(off).toHaveBeenCalledExactlyOnceWith('/dashboard');
+    await c.save();
+    expect(api.register).toHaveBeenCalledOnce();
+  });
+
+  it('back during the registration holds the page until the answer, which then leaves for the dashboard', async () => {
+    off.mockRestore();
+    store = new MemoryStore({});
+    setStorage(store);
+    let c!: RegisterController;
+    Nav.reset();
+    Nav.setRoutes([
+      defineRoute({ name: '/dashboard', view: () => null, binding: { dependencies: () => undefined } }),
+      defineRoute({
+        name: '/register',
+        view: () => null,
+        binding: { dependencies: (s: Scope) => void (c = s.put(RegisterController, new RegisterController({ api: createFakeApi(api), page: s, choose, dateSheet: sheet }))) },
+      }),
+    ]);
+    Nav.offAllNamed('/dashboard');
+    void Nav.toNamed('/register');
+    await vi.waitFor(() => expect(c?.statesQuery.status.kind).toBe('success'));
+    showForm(c);
+    typeAll(c);
+    await c.changeBirthday();
+    await chooseCity(c);
+    let answer!: (r: Register) => void;
+    api.register.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const saving = c.save();
+    Nav.backPressed();
+    expect(Nav.currentRoute).toBe('/register');
+    expect(api.register.mock.calls[0][1]?.signal).toBeUndefined();
+    answer(Register.fromJson({ status: true, message: 'ثبت نام شد' }));
+    await saving;
+    expect([Nav.currentRoute, Nav.stack.length, toast()]).toEqual(['/dashboard', 2, { message: 'ثبت نام شد', color: GREEN }]);
+    Nav.reset();
   });
 });

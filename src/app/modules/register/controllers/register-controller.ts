@@ -5,30 +5,26 @@ import { isCancelled } from '@/app/data/providers/api-errors';
 import type { ApiProvider, RegisterValues } from '@/app/data/providers/api-provider';
 import { colors } from '@/app/theme/themes';
 import { isNoDate, NO_DATE } from '@/app/utils/date-text';
-import {
-  PlaceChoice,
-  pickPastDay,
-  showChoiceDialog,
-  showDateSheet,
-  type ChoiceDialog,
-  type DateSheet,
-} from '@/app/utils/place-and-date-choice';
+import { PlaceChoice, pickPastDay, type ChoiceDialog, type DateSheet } from '@/app/utils/place-and-date-choice';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { Command, Nav, Query, tr, type CommandContext, type Lifecycle, type PageLife } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 
 /** A natural person, or a legal one (a company). */
 export type PersonType = 'real' | 'legal';
 
 export interface RegisterDependencies {
-  api: ApiProvider;
+  api: Pick<ApiProvider, 'getStates' | 'register'>;
+  page?: PageLife;
+  /** the province and city dialog */
+  choose: ChoiceDialog;
+  /** the date sheet */
+  dateSheet: DateSheet;
   /** today, for the date sheet */
   clock?: () => Date;
-  choose?: ChoiceDialog;
-  dateSheet?: DateSheet;
 }
 
 /**
@@ -36,7 +32,7 @@ export interface RegisterDependencies {
  * typed stays when the person type changes.
  */
 export class RegisterController implements Lifecycle {
-  private readonly api: ApiProvider;
+  private readonly api: RegisterDependencies['api'];
   readonly mobileController = new TextController(storage.read<string>(StorageKeys.userMobile) ?? '');
   /** a company's name for a legal person */
   readonly nameController = new TextController();
@@ -57,20 +53,27 @@ export class RegisterController implements Lifecycle {
   gender = 1;
   /** the birth date; a legal person's registration date */
   birthDate: Date = NO_DATE;
-  states: readonly StateM[] | null = null;
+  /** The provinces with their cities; the form shows once they have loaded. */
+  readonly statesQuery: Query<readonly StateM[]>;
   readonly place: PlaceChoice;
   readonly formKey = new FormState();
-  isLoading = false;
-  status: LoadStatus<readonly StateM[]> = LoadStatus.loading();
+  /**
+   * The registration records the farmer on the server: back waits for its answer, a second tap
+   * meanwhile sends nothing, and once the server has said yes nothing registers again.
+   */
+  readonly registration: Command;
+  private registered = false;
   private readonly dateSheet: DateSheet;
   private readonly clock: () => Date;
 
-  constructor({ api, clock = () => new Date(), choose = showChoiceDialog, dateSheet = showDateSheet }: RegisterDependencies) {
+  constructor({ api, page, choose, dateSheet, clock = () => new Date() }: RegisterDependencies) {
     this.api = api;
     this.clock = clock;
     this.dateSheet = dateSheet;
-    this.place = new PlaceChoice(() => this.states, choose);
-    makeAutoObservable<this, 'api' | 'dateSheet' | 'clock'>(
+    this.statesQuery = new Query<readonly StateM[]>((signal) => this.api.getStates({ signal }), { signal: page?.signal });
+    this.place = new PlaceChoice(() => this.statesQuery.last ?? null, choose);
+    this.registration = new Command((ctx) => this.register(ctx), { page, records: true });
+    makeAutoObservable<this, 'api' | 'dateSheet' | 'clock' | 'registered' | 'register'>(
       this,
       {
         api: false,
@@ -78,26 +81,22 @@ export class RegisterController implements Lifecycle {
         clock: false,
         place: false,
         formKey: false,
+        statesQuery: false,
+        registration: false,
+        registered: false,
+        register: false,
         birthDate: observable.ref,
-        states: observable.ref,
-        status: observable.ref,
       },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    void this.getStates();
+    void this.statesQuery.load();
   }
 
-  async getStates(): Promise<void> {
-    this.status = LoadStatus.loading();
-    try {
-      const states = await this.api.getStates();
-      this.statesLoaded(states);
-    } catch (e) {
-      this.statesFailed(e);
-    }
+  get isLoading(): boolean {
+    return this.registration.running;
   }
 
   onChangePersonType(type: PersonType): void {
@@ -142,8 +141,7 @@ export class RegisterController implements Lifecycle {
   }
 
   async save(): Promise<void> {
-    // A second tap while the first is in flight would register twice.
-    if (this.isLoading) return;
+    if (this.registration.running || this.registered) return;
     if (!this.formKey.validate()) return;
     if (isNoDate(this.birthDate)) {
       Utils.showToast(tr('select_your_birthday'));
@@ -153,37 +151,37 @@ export class RegisterController implements Lifecycle {
       Utils.showToast(tr('select_your_city'));
       return;
     }
-    this.setLoading(true);
-    try {
-      const answer = await this.api.register(this.values);
-      if (answer.status === true) {
-        await storage.write(StorageKeys.userStage, 'completed');
-        Utils.showToast(answer.message ?? '');
-        Nav.off('/dashboard');
-      } else {
-        Utils.showToast(answer.message ?? '');
-      }
-    } catch (e) {
-      if (!isCancelled(e)) Utils.showToast(tr('error_connect_server'), { color: colors.red2 });
-    } finally {
-      this.setLoading(false);
-    }
+    await this.registration.run();
   }
 
-  private setLoading(on: boolean): void {
-    this.isLoading = on;
+  private async register(ctx: CommandContext): Promise<void> {
+    let answer: Awaited<ReturnType<RegisterDependencies['api']['register']>>;
+    try {
+      answer = await ctx.alive(this.api.register(this.values, { signal: ctx.signal }));
+    } catch (e) {
+      if (!isCancelled(e)) Utils.showToast(tr('error_connect_server'), { color: colors.red2 });
+      return;
+    }
+    if (answer.status !== true) {
+      Utils.showToast(answer.message ?? '');
+      return;
+    }
+    this.registered = true;
+    await ctx.alive(saveStage());
+    Utils.showToast(answer.message ?? '');
+    Nav.off('/dashboard');
   }
 
   private setBirthDate(d: Date): void {
     this.birthDate = d;
   }
+}
 
-  private statesLoaded(states: readonly StateM[]): void {
-    this.states = states;
-    this.status = LoadStatus.success(states);
-  }
-
-  private statesFailed(e: unknown): void {
-    this.status = LoadStatus.error(isCancelled(e) ? undefined : e instanceof Error ? e.message : String(e));
+/** The server's yes decides what the farmer hears: a stage the store could not keep is only logged. */
+async function saveStage(): Promise<void> {
+  try {
+    await storage.write(StorageKeys.userStage, 'completed');
+  } catch (e) {
+    if (import.meta.env.DEV) console.debug('[storage] user.stage was not saved:', e);
   }
 }

@@ -4,6 +4,6 @@ import { SelectProviderController } from '../controllers/select-provider-control
 
 export const SelectProviderBinding: Binding = {
   dependencies(scope: Scope): void {
-    scope.lazyPut(SelectProviderController, (s) => new SelectProviderController({ api: s.find(ApiProvider) }));
+    scope.lazyPut(SelectProviderController, (s) => new SelectProviderController({ api: s.find(ApiProvider), page: s }));
   },
 };

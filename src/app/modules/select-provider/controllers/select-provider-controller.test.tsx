@@ -17,6 +17,8 @@ let store: MemoryStore;
 const SAVE_FAILED = 'خطا در برقراری ارتباط با سرور!';
 let api: { getAllServers: Mock<ApiProvider['getAllServers']>; updateBaseUrl: Mock<ApiProvider['updateBaseUrl']> };
 let go: ReturnType<typeof vi.spyOn>;
+/** The page's lifetime: it ends once the page has been replaced. */
+let life: AbortController;
 
 function setUp(list: CustomServer[] | Error, stored: Record<string, unknown> = {}) {
   store = new MemoryStore(stored);
@@ -28,7 +30,8 @@ function setUp(list: CustomServer[] | Error, stored: Record<string, unknown> = {
 }
 
 async function created(): Promise<SelectProviderController> {
-  const c = new SelectProviderController({ api: createFakeApi(api) });
+  life = new AbortController();
+  const c = new SelectProviderController({ api: createFakeApi(api), page: { signal: life.signal, route: null } });
   c.onInit();
   await act(async () => {});
   return c;
@@ -45,7 +48,7 @@ async function shown(): Promise<SelectProviderController> {
 const visibility = (name: string) => screen.getByText<HTMLElement>(name).style.visibility;
 
 beforeEach(() => {
-  go = vi.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+  go = vi.spyOn(Nav, 'offAllNamed').mockImplementation(() => life.abort());
   overlays.hideToast();
 });
 
@@ -83,7 +86,7 @@ describe('server list', () => {
   ])('a failed list (%s) shows retry, leaving the token and the stack alone', async (_name, error) => {
     setUp(error, { 'app.server': 'old.example', 'user.token': 'T' });
     const c = await shown();
-    expect(c.status.kind).toBe('error');
+    expect(c.servers.status.kind).toBe('error');
     expect(screen.getByText('تلاش مجدد')).toBeTruthy();
     expect(screen.queryByTestId('address-card')).toBeNull();
     expect(store.read('user.token')).toBe('T');
@@ -139,7 +142,7 @@ describe('choosing a server', () => {
   it('a server of the list stores its link, or "" when it has none', async () => {
     setUp(servers(1), { 'user.token': 'T' });
     const c = await created();
-    await c.selectServer(c.servers[0]);
+    await c.selectServer(c.servers.value![0]);
     expect(store.read('app.server')).toBe('s1.example');
     // The page leaves once a server is chosen: a second choice comes from a new page.
     await (await created()).selectServer(CustomServer.create({ name: 'no link' }));
@@ -155,14 +158,14 @@ describe('choosing a server', () => {
       expect(store.read('app.server')).toBe('x.example');
       return '';
     });
-    await c.changeServerAndRestart('x.example');
+    await c.choose.run('x.example');
     expect(api.updateBaseUrl).toHaveBeenCalledOnce();
   });
 });
 
 describe('a choice in flight', () => {
   it.each([
-    ['a server card', (c: SelectProviderController) => c.selectServer(c.servers[0])],
+    ['a server card', (c: SelectProviderController) => c.selectServer(c.servers.value![0])],
     [
       'the address card',
       (c: SelectProviderController) => {
@@ -196,13 +199,13 @@ describe('a choice in flight', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
 
-    await c.selectServer(c.servers[0]);
+    await c.selectServer(c.servers.value![0]);
     expect(real.read('user.token')).toBeNull();
     expect(overlays.toastItem?.message).toBe(SAVE_FAILED);
     expect(api.updateBaseUrl).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
 
-    await c.selectServer(c.servers[0]);
+    await c.selectServer(c.servers.value![0]);
     expect(real.read('user.token')).toBeNull();
     expect(api.updateBaseUrl).toHaveBeenCalledOnce();
     expect(go).toHaveBeenCalledExactlyOnceWith('/splash');

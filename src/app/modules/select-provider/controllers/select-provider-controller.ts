@@ -1,12 +1,12 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CustomServer } from '@/app/data/models/custom-server';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
+import { chooseServer } from '@/app/utils/choose-server';
 import { Utils } from '@/app/utils/utils';
 import { FormState } from '@/app/widgets/form/form-state';
 import { TextController } from '@/app/widgets/form/text-controller';
-import { LoadStatus, Nav, tr, type Lifecycle } from '@/framework';
+import { Command, Nav, Query, tr, type Lifecycle, type PageLife } from '@/framework';
 import { keyboard } from '@/platform/keyboard';
-import { chooseServer } from './choose-server';
 
 /** What the card row needs from its carousel. */
 export interface CardPager {
@@ -16,44 +16,43 @@ export interface CardPager {
 
 const SLIDE_MS = 100;
 
-/** Drops every whitespace character as it is typed or pasted. */
-export function addressInputFormatter(text: string): string {
-  return text.replace(/\s/g, '');
-}
-
 export interface SelectProviderDependencies {
-  api: ApiProvider;
+  api: Pick<ApiProvider, 'getAllServers' | 'updateBaseUrl'>;
+  page?: PageLife;
 }
 
 /** The server choice: the operator's published servers, then a typed address. */
 export class SelectProviderController implements Lifecycle {
-  private readonly api: ApiProvider;
-  servers: readonly CustomServer[] = [];
+  private readonly api: SelectProviderDependencies['api'];
+  readonly servers: Query<readonly CustomServer[]>;
   /** The card carousel, once the view has built it. */
   pageController: CardPager | null = null;
   currentIndex = 0;
   readonly formKey = new FormState();
   readonly addressController = new TextController();
-  status: LoadStatus = LoadStatus.loading();
-  /** A choice is being saved: a second tap meanwhile is ignored. */
-  private choosing = false;
+  /** Stores the address and restarts; a second tap while it is saved is ignored. */
+  readonly choose: Command<[address: string]>;
 
-  constructor({ api }: SelectProviderDependencies) {
+  constructor({ api, page }: SelectProviderDependencies) {
     this.api = api;
-    makeAutoObservable<this, 'api' | 'choosing'>(
+    this.servers = new Query<readonly CustomServer[]>((signal) => this.api.getAllServers({ signal }), { signal: page?.signal });
+    this.choose = new Command(async (ctx, address) => {
+      if (await ctx.alive(chooseServer(this.api, address))) this._nextPage();
+    }, { page });
+    makeAutoObservable<this, 'api'>(
       this,
-      { api: false, pageController: false, formKey: false, choosing: false, servers: observable.ref, status: observable.ref },
+      { api: false, servers: false, choose: false, pageController: false, formKey: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    void this.getServers();
+    void this.servers.load();
   }
 
   /** Cards: one per server, then the address card. */
   get cardCount(): number {
-    return this.servers.length + 1;
+    return (this.servers.value?.length ?? 0) + 1;
   }
 
   get showPrevious(): boolean {
@@ -62,16 +61,6 @@ export class SelectProviderController implements Lifecycle {
 
   get showNext(): boolean {
     return this.currentIndex < this.cardCount - 1;
-  }
-
-  async getServers(): Promise<void> {
-    this.status = LoadStatus.loading();
-    try {
-      const servers = await this.api.getAllServers();
-      this.loaded(servers);
-    } catch (e) {
-      this.failed(e);
-    }
   }
 
   attachPager(pager: CardPager | null): void {
@@ -91,14 +80,14 @@ export class SelectProviderController implements Lifecycle {
     this.pageController?.slidePrev(SLIDE_MS);
   }
 
-  async selectServer(server: CustomServer): Promise<void> {
-    await this.changeServerAndRestart(server.link ?? '');
+  selectServer(server: CustomServer): Promise<boolean> {
+    return this.choose.run(server.link ?? '');
   }
 
   async selectCustomServer(): Promise<void> {
-    if (this.choosing || !this._validateCustomServerData()) return;
+    if (this.choose.running || !this._validateCustomServerData()) return;
     keyboard.hide();
-    await this.changeServerAndRestart(this.addressController.text);
+    await this.choose.run(this.addressController.text);
   }
 
   _validateCustomServerData(): boolean {
@@ -110,30 +99,8 @@ export class SelectProviderController implements Lifecycle {
     return true;
   }
 
-  async changeServerAndRestart(address: string): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    let chosen = false;
-    try {
-      chosen = await chooseServer(this.api, address);
-    } finally {
-      // Once chosen the page is on its way out: taps until it has left stay ignored.
-      if (!chosen) this.choosing = false;
-    }
-    if (chosen) this._nextPage();
-  }
-
   /** A fresh splash checks the new server from the start. */
   _nextPage(): void {
     Nav.offAllNamed('/splash');
-  }
-
-  private loaded(servers: readonly CustomServer[]): void {
-    this.servers = servers;
-    this.status = LoadStatus.success(undefined);
-  }
-
-  private failed(e: unknown): void {
-    this.status = LoadStatus.error(e instanceof Error ? e.message : String(e));
   }
 }

@@ -1,28 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
+import type { CustomServer } from '@/app/data/models/custom-server';
+import { Button } from '@/app/widgets/button';
+import { ServerAddressField } from '@/app/widgets/form/server-address-field';
+import { Page } from '@/app/widgets/page';
 import { tr, useFind } from '@/framework';
 import { SelectProviderController } from '../controllers/select-provider-controller';
 import { CardDotsWidget } from '../widgets/card-dots-widget';
 import { ServerCardWidget } from '../widgets/server-card-widget';
-import { ServerAddressField } from '../widgets/server-address-field';
 import './select-provider-view.css';
 
 const AddressCard = observer(function AddressCard({ c }: { c: SelectProviderController }) {
   return (
     <div className="sp-card sp-card--address" data-testid="address-card">
       <ServerAddressField form={c.formKey} controller={c.addressController} />
-      <button type="button" className="sp-select-button" onClick={() => void c.selectCustomServer()}>
+      <Button size="small" className="sp-select-button" onClick={() => void c.selectCustomServer()}>
         {tr('select')}
-      </button>
+      </Button>
     </div>
   );
 });
 
-const Cards = observer(function Cards({ c }: { c: SelectProviderController }) {
+const Cards = observer(function Cards({ c, servers }: { c: SelectProviderController; servers: readonly CustomServer[] }) {
   return (
     <div className="sp-cards">
       <Swiper
@@ -33,7 +33,7 @@ const Cards = observer(function Cards({ c }: { c: SelectProviderController }) {
         onSlideChange={(s) => c.onCardChanged(s.activeIndex)}
         onDestroy={() => c.attachPager(null)}
       >
-        {c.servers.map((s, i) => (
+        {servers.map((s, i) => (
           <SwiperSlide key={`${s.id ?? ''}-${i}`}>
             <ServerCardWidget server={s} onSelect={(server) => void c.selectServer(server)} />
           </SwiperSlide>
@@ -58,20 +58,8 @@ const Cards = observer(function Cards({ c }: { c: SelectProviderController }) {
 export const SelectProviderView = observer(function SelectProviderView() {
   const c = useFind(SelectProviderController);
   return (
-    <div className="sp-page">
-      <PlainAppBarWidget title={tr('select_server')} />
-      <main className="sp-body">
-        {c.status.kind === 'success' ? (
-          <Cards c={c} />
-        ) : c.status.kind === 'error' ? (
-          <RetryConnectionWidget onRetry={() => void c.getServers()} />
-        ) : (
-          <div className="sp-center">
-            <ProgressBarWidget size={34} />
-          </div>
-        )}
-      </main>
-    </div>
+    <Page title={tr('select_server')} bar="plain" scroll={false} status={c.servers.status} onRetry={() => void c.servers.load()}>
+      {(servers) => <Cards c={c} servers={servers} />}
+    </Page>
   );
 });
-

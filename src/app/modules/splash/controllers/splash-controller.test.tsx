@@ -10,6 +10,7 @@ import { setAppInfo } from '@/platform/app-info';
 import { MemoryStore, setStorage } from '@/platform/key-value-store';
 import { setUrlOpener } from '@/platform/open-url';
 import { SplashView } from '../views/splash-view';
+import { showUpdateDialog } from '../widgets/update-dialog-widget';
 import { SplashController } from './splash-controller';
 import { CanceledError } from 'axios';
 import { config } from '@/config';
@@ -33,7 +34,14 @@ function setUp(stored: Record<string, unknown>, update: AppUpdate | Error = {}, 
   };
 }
 
-const splash = () => new SplashController({ api: createFakeApi(api) });
+/** The page's lifetime: aborting it closes the splash. */
+let life: AbortController;
+
+function splash(): SplashController {
+  life = new AbortController();
+  const page = { signal: life.signal, route: null };
+  return new SplashController({ api: createFakeApi(api), askUpdate: (forced, url) => showUpdateDialog(forced, url, life.signal), page });
+}
 
 async function start(): Promise<SplashController> {
   const c = splash();
@@ -97,6 +105,20 @@ describe('splash routing', () => {
     await start();
     expect(go).toHaveBeenCalledExactlyOnceWith(route);
     expect(Utils.defaultPosition).toMatchObject({ latitude: position.latitude, longitude: position.longitude });
+  });
+
+  it('answers that land after the splash was replaced (the 401 rule, a new start) move no page', async () => {
+    setUp(SIGNED_IN);
+    let answer!: (d: DataStatus) => void;
+    api.checkSplashInfo.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const c = await start();
+    expect(api.checkSplashInfo.mock.calls[0][0]?.signal?.aborted).toBe(false);
+    life.abort();
+    c.onClose();
+    expect(api.checkSplashInfo.mock.calls[0][0]?.signal?.aborted).toBe(true);
+    answer(DataStatus.fromJson({ status: true, data: { verify_info_status: 1 } }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([go.mock.calls.length, c.failed]).toEqual([0, false]);
   });
 
   it('a refusal without data signs in again, whatever its status', async () => {

@@ -1,26 +1,24 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { AppUpdate, Bank } from '@/app/data/models/app-update';
 import { isObject, readPosition } from '@/app/data/models/reading';
 import { isCancelled } from '@/app/data/providers/api-errors';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
-import { colors } from '@/app/theme/themes';
-import { argbToCss } from '@/app/utils/extensions';
 import { StorageKeys } from '@/app/utils/storage-keys';
 import { Utils } from '@/app/utils/utils';
-import { Nav, overlays, type Lifecycle } from '@/framework';
+import { Command, Nav, type CommandContext, type Lifecycle, type PageLife } from '@/framework';
 import { storage } from '@/platform/key-value-store';
-import { UpdateDialogWidget } from '../widgets/update-dialog-widget';
 
 /** Delay before the logo grows, then before the spinner fades in. */
 export const LOGO_DELAY_MS = 500;
 export const SPINNER_DELAY_MS = 1000;
 
-// grey200 at 60 %
-const DIALOG_BARRIER = argbToCss((0x99 << 24) | (colors.grey200 & 0xffffff));
+/** Shows the update dialog; settles when it is closed (a forced one never is). */
+export type AskUpdate = (forced: boolean, updateUrl: string | undefined) => Promise<unknown>;
 
 export interface SplashDependencies {
-  api: ApiProvider;
+  api: Pick<ApiProvider, 'getUpdaterData' | 'checkSplashInfo'>;
+  askUpdate: AskUpdate;
+  page?: PageLife;
 }
 
 /** Decides where the app goes first: server choice, sign-in or the dashboard, after the update check. */
@@ -29,15 +27,20 @@ export class SplashController implements Lifecycle {
   logoScale = 0.5;
   spinnerOpacity = 0;
 
-  private readonly api: ApiProvider;
+  /** The update check, then the registration check; also the retry. Nothing of it acts once the splash has gone. */
+  readonly checks: Command;
+  private readonly api: SplashDependencies['api'];
+  private readonly askUpdate: AskUpdate;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private started = false;
 
-  constructor({ api }: SplashDependencies) {
+  constructor({ api, askUpdate, page }: SplashDependencies) {
     this.api = api;
-    makeAutoObservable<this, 'api' | 'timers' | 'started'>(
+    this.askUpdate = askUpdate;
+    this.checks = new Command((ctx) => this.runChecks(ctx), { page });
+    makeAutoObservable<this, 'api' | 'askUpdate' | 'timers' | 'started' | 'runChecks'>(
       this,
-      { api: false, timers: false, started: false },
+      { api: false, askUpdate: false, checks: false, timers: false, started: false, runChecks: false },
       { autoBind: true },
     );
   }
@@ -69,24 +72,28 @@ export class SplashController implements Lifecycle {
 
   /** The update check, then the registration check; also the retry action. */
   async check(): Promise<void> {
-    this.failed = false;
+    await this.checks.run();
+  }
+
+  private async runChecks(ctx: CommandContext): Promise<void> {
+    this.setFailed(false);
     let update: AppUpdate;
     try {
-      update = await this.api.getUpdaterData();
+      update = await ctx.alive(this.api.getUpdaterData({ signal: ctx.signal }));
     } catch (e) {
       this.fail(e);
       return;
     }
     this._saveBanks(update);
     try {
-      await this._checkAppVersion(update);
+      await ctx.alive(this._checkAppVersion(update));
     } catch {
       // The build number is not a whole number: the version cannot be compared.
-      this.setFailed();
+      this.setFailed(true);
       return;
     }
-    void this._infoSplashCheck();
     Utils.checkIdentityInfo = update.checkIdentityInfo ?? 1;
+    await this._infoSplashCheck(ctx);
   }
 
   /** Keeps the partner banks of this answer for the next start's strip; [] too. */
@@ -106,20 +113,17 @@ export class SplashController implements Lifecycle {
 
   /** Completes when the dialog closes; a forced one never closes. */
   async showUpdateDialog(forced: boolean, updateUrl: string | undefined): Promise<void> {
-    await overlays.dialog<void>((close) => createElement(UpdateDialogWidget, { forced, updateUrl, close: () => close() }), {
-      dismissible: !forced,
-      barrier: DIALOG_BARRIER,
-    });
+    await this.askUpdate(forced, updateUrl);
   }
 
-  async _infoSplashCheck(): Promise<void> {
+  async _infoSplashCheck(ctx: CommandContext): Promise<void> {
     if (!storage.has(StorageKeys.userToken)) {
       Nav.offAllNamed('/login');
       return;
     }
     let data: unknown;
     try {
-      data = (await this.api.checkSplashInfo()).data['data'];
+      data = (await ctx.alive(this.api.checkSplashInfo({ signal: ctx.signal }))).data['data'];
     } catch (e) {
       this.fail(e);
       return;
@@ -140,11 +144,11 @@ export class SplashController implements Lifecycle {
 
   /** A cancelled request (the 401 rule among them) shows nothing: the page is already being left. */
   private fail(e: unknown): void {
-    if (!isCancelled(e)) this.setFailed();
+    if (!isCancelled(e)) this.setFailed(true);
   }
 
-  private setFailed(): void {
-    this.failed = true;
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   private setLogoScale(v: number): void {

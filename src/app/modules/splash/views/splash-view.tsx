@@ -23,6 +23,10 @@ const SplashLogo = observer(function SplashLogo({ controller }: { controller: Sp
   );
 });
 
+/**
+ * The first page, drawn with what the first load already holds (no page frame, no shared button):
+ * the logo centred, the banks at the bottom.
+ */
 export const SplashView = observer(function SplashView() {
   const c = useFind(SplashController);
   // Read once: the strip shows the banks the previous start stored, not the ones this start writes.

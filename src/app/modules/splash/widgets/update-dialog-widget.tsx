@@ -1,5 +1,8 @@
+import { colors } from '@/app/theme/themes';
+import { argbToCss } from '@/app/utils/extensions';
 import { LottieUpdateWidget } from '@/app/widgets/lotties/lottie-update-widget';
 import { config } from '@/config';
+import { overlays } from '@/framework';
 import { appInfo } from '@/platform/app-info';
 import { isHttpUrl } from '@/platform/http-url';
 import { openUrl } from '@/platform/open-url';
@@ -7,6 +10,9 @@ import './update-dialog-widget.css';
 
 const FORCED_TEXT = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده از اپلیکیشن باید بروزرسانی کنید.';
 const OPTIONAL_TEXT = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده بهتر از اپلیکیشن بروزرسانی کنید.';
+
+// grey200 at 60 %
+const DIALOG_BARRIER = argbToCss((0x99 << 24) | (colors.grey200 & 0xffffff));
 
 export function getPackageName(): string {
   return appInfo.packageName();
@@ -45,4 +51,13 @@ export function UpdateDialogWidget({ forced, updateUrl, close }: UpdateDialogWid
       </div>
     </div>
   );
+}
+
+/** The update dialog over the splash, closed with it; only the optional one can be dismissed. */
+export function showUpdateDialog(forced: boolean, updateUrl: string | undefined, signal: AbortSignal) {
+  return overlays.dialog<void>((close) => <UpdateDialogWidget forced={forced} updateUrl={updateUrl} close={() => close()} />, {
+    dismissible: !forced,
+    barrier: DIALOG_BARRIER,
+    signal,
+  });
 }

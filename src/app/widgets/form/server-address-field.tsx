@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '@/framework';
-import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
-import type { FormState } from '@/app/widgets/form/form-state';
-import type { TextController } from '@/app/widgets/form/text-controller';
-import { addressInputFormatter } from '../controllers/select-provider-controller';
+import { CustomFormItemWidget } from './custom-form-item-widget';
+import type { FormState } from './form-state';
+import type { TextController } from './text-controller';
+
+/** Drops every whitespace character as it is typed or pasted. */
+export function addressInputFormatter(text: string): string {
+  return text.replace(/\s/g, '');
+}
 
 /** The required server-address field: typed left to right, blanks dropped, no capitals, corrections or spell marks. */
 export function ServerAddressField({ form, controller }: { form: FormState; controller: TextController }) {

@@ -11,7 +11,7 @@ import { storage } from '@/platform/key-value-store';
  * once, so the token is gone before any request can leave, even when saving them fails.
  * Resolves false, having told the farmer, when the choice could not be saved.
  */
-export async function chooseServer(api: ApiProvider, address: string): Promise<boolean> {
+export async function chooseServer(api: Pick<ApiProvider, 'updateBaseUrl'>, address: string): Promise<boolean> {
   const before = storage.read<unknown>(StorageKeys.appServer);
   const saves = [storage.write(StorageKeys.appServer, address)];
   if (before !== address) saves.push(storage.remove(StorageKeys.userToken));
