@@ -52,7 +52,7 @@ export const TextFormLoginWidget = observer(function TextFormLoginWidget({
         </label>
         <input
           id={id}
-          className="login-field__input"
+          className="bare-input login-field__input"
           type="tel"
           inputMode="tel"
           autoComplete="tel"
