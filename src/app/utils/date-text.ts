@@ -3,6 +3,7 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 import type { DateTimeParts } from '@/app/data/models/date-time';
 import { toPersianDigits } from './extensions';
+import { monthsString } from './months';
 
 /** A calendar day; month 1..12. Server date-times (`DateTimeParts`) fit as they are. */
 export type DayParts = Pick<DateTimeParts, 'y' | 'mo' | 'd'>;
@@ -60,20 +61,7 @@ export function jalaliDateText(d: DateInput): string {
 
 // The date texts spell the eighth and ninth months without the madda,
 // unlike Utils.monthsString; both spellings are shown in the app.
-const DATE_TEXT_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'ابان',
-  'اذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
+const DATE_TEXT_MONTHS: readonly string[] = monthsString.map((m) => m.replace(/^\u0622/, '\u0627'));
 
 /** "۰۵ مهر  ۱۴۰۳" (two blanks before the year). */
 export function persianDateText(d: DateInput): string {

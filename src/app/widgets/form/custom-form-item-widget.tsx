@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { FieldError } from './field-parts';
 import { requiredError, type FormField, type FormState } from './form-state';
 import type { InputFormatter } from './input-formatters';
 import type { TextController } from './text-controller';
@@ -108,11 +109,7 @@ export const CustomFormItemWidget = observer(function CustomFormItemWidget({
         />
         {suffix != null && <span className="form-item__suffix">{suffix}</span>}
       </div>
-      {message !== null && (
-        <span id={`${id}-error`} className="form-item__error" role="alert">
-          {message}
-        </span>
-      )}
+      <FieldError inputId={id} className="form-item__error" message={message} />
     </div>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { NumberPickerState } from './number-picker-state';
-import { PickerHeader } from './picker-header';
-import { WheelColumn, WheelFrame } from './wheel-column';
+import { SingleWheelSheet } from './single-wheel-sheet';
 
 export interface NumberPickerWidgetProps {
   upper: number;
@@ -27,20 +26,6 @@ export const NumberPickerWidget = observer(function NumberPickerWidget({
   // Lives as long as the sheet.
   const [state] = useState(() => new NumberPickerState(upper, lower, initial));
   return (
-    <div className="number-picker">
-      <PickerHeader title={title} onCancel={onCancel} onSelect={() => onSelect(state.value)} />
-      <WheelFrame height={200} band="rounded">
-        <WheelColumn
-          items={state.labels}
-          index={state.index}
-          onSettle={state.settle}
-          height={200}
-          font="var(--font-default)"
-          fontSize={15}
-          dir="ltr"
-          label={title}
-        />
-      </WheelFrame>
-    </div>
+    <SingleWheelSheet className="number-picker" title={title} height={200} dir="ltr" state={state} onSelect={() => onSelect(state.value)} onCancel={onCancel} />
   );
 });

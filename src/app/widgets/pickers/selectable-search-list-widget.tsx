@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { SelectableItem } from '@/app/data/models/local-rows';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import { PlainAppBarWidget } from '@/app/widgets/plain-app-bar-widget';
-import { overlays, tr } from '@/framework';
+import { SearchInput } from '@/app/widgets/search-input';
+import { overlays } from '@/framework';
 import { SelectableSearchState } from './selectable-search-state';
 
 export interface SelectableSearchListWidgetProps {
@@ -32,14 +33,7 @@ export const SelectableSearchListWidget = observer(function SelectableSearchList
       <PlainAppBarWidget title={title} onBack={onClose} />
       <div className="search-list__body">
         <div className="search-list__box">
-          <input
-            className="search-list__input"
-            type="search"
-            enterKeyHint="search"
-            placeholder={tr('search_hint')}
-            value={state.text}
-            onChange={(e) => state.setText(e.target.value)}
-          />
+          <SearchInput className="search-list__input" value={state.text} onChange={state.setText} />
           <button
             type="button"
             className={`search-list__clear${state.text === '' ? ' search-list__clear--hidden' : ''}`}

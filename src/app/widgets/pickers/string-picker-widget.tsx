@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PickerHeader } from './picker-header';
 import { StringPickerState } from './string-picker-state';
-import { WheelColumn, WheelFrame } from './wheel-column';
+import { SingleWheelSheet } from './single-wheel-sheet';
 
 export interface StringPickerWidgetProps {
   /** Not empty. */
@@ -26,19 +25,6 @@ export const StringPickerWidget = observer(function StringPickerWidget({
   // Lives as long as the sheet.
   const [state] = useState(() => new StringPickerState(items, initial));
   return (
-    <div className="string-picker">
-      <PickerHeader title={title} onCancel={onCancel} onSelect={() => onSelect(state.value)} />
-      <WheelFrame height={180} band="rounded">
-        <WheelColumn
-          items={state.labels}
-          index={state.index}
-          onSettle={state.settle}
-          height={180}
-          font="var(--font-default)"
-          fontSize={15}
-          label={title}
-        />
-      </WheelFrame>
-    </div>
+    <SingleWheelSheet className="string-picker" title={title} height={180} state={state} onSelect={() => onSelect(state.value)} onCancel={onCancel} />
   );
 });

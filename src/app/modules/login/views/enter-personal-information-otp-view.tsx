@@ -5,30 +5,20 @@ import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { IDENTITY_CODE_LENGTH } from '../controllers/identity-code-step';
 import { LoginStep } from '../controllers/login-session';
+import { LoginResendWidget } from '../widgets/login-resend-widget';
 import { LoginStepButton } from '../widgets/login-step-button';
 
 const CountdownArea = observer(function CountdownArea() {
-  const { session, identity, identityCode } = useFind(LoginController);
+  const { identity, identityCode } = useFind(LoginController);
   const text = identityCode.countdownText;
   return (
-    <div className="login-resend login-resend--shown">
-      {text !== null ? (
-        <span className="login-resend__countdown" dir="ltr" data-testid="identity-countdown">
-          {text}
-        </span>
-      ) : (
-        <>
-          <span className="login-resend__question">کد را دریافت نکرده اید؟</span>
-          <button
-            type="button"
-            className="login-text-button"
-            onClick={() => session.press(LoginStep.personal_information_otp, () => identity.submitPersonalInformation({ resend: true }))}
-          >
-            ارسال دوباره
-          </button>
-        </>
-      )}
-    </div>
+    <LoginResendWidget
+      step={LoginStep.personal_information_otp}
+      canResend={text === null}
+      countdown={text}
+      testId="identity-countdown"
+      onResend={() => identity.submitPersonalInformation({ resend: true })}
+    />
   );
 });
 

@@ -5,33 +5,20 @@ import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 import { LoginStep } from '../controllers/login-session';
 import { CODE_LENGTH } from '../controllers/sign-in-step';
+import { LoginResendWidget } from '../widgets/login-resend-widget';
 import { LoginStepButton } from '../widgets/login-step-button';
 
 const ResendArea = observer(function ResendArea() {
-  const { session, signIn } = useFind(LoginController);
-  let content = null;
-  if (signIn.canResend) {
-    content = (
-      <>
-        <span className="login-resend__question">کد را دریافت نکرده اید؟</span>
-        <button
-          type="button"
-          className="login-text-button"
-          onClick={() => session.press(LoginStep.verification, () => signIn.sendCode({ resend: true }))}
-        >
-          ارسال دوباره
-        </button>
-      </>
-    );
-  } else if (signIn.resendSeconds !== 0) {
-    // The countdown keeps ASCII digits.
-    content = (
-      <span className="login-resend__countdown" dir="ltr" data-testid="resend-countdown">
-        {signIn.countdownText}
-      </span>
-    );
-  }
-  return <div className={content ? 'login-resend login-resend--shown' : 'login-resend'}>{content}</div>;
+  const { signIn } = useFind(LoginController);
+  return (
+    <LoginResendWidget
+      step={LoginStep.verification}
+      canResend={signIn.canResend}
+      countdown={signIn.resendSeconds !== 0 ? signIn.countdownText : null}
+      testId="resend-countdown"
+      onResend={() => signIn.sendCode({ resend: true })}
+    />
+  );
 });
 
 /** Step 1: the code sent by SMS. */

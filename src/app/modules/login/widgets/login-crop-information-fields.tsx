@@ -34,7 +34,7 @@ export const LoginCropInformationCropAreaWidget = observer(function LoginCropInf
       <div className="login-drop-down__box">
         <input
           id={id}
-          className="login-area__input"
+          className="bare-input login-area__input"
           type="text"
           inputMode="text"
           autoComplete="off"

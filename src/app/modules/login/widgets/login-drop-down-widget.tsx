@@ -22,7 +22,7 @@ export function LoginDropDownWidget({ caption, items, value, onChange, hint = 'Ø
       <div className="login-drop-down__box">
         <select
           id={id}
-          className={value === '' ? 'login-drop-down__select login-drop-down__select--hint' : 'login-drop-down__select'}
+          className={value === '' ? 'bare-input login-drop-down__select login-drop-down__select--hint' : 'bare-input login-drop-down__select'}
           value={value}
           onChange={(e) => onChange(e.currentTarget.value)}
         >

@@ -1,6 +1,7 @@
 import { Phone } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState, type ChangeEvent } from 'react';
+import { FieldError, fieldClassName } from '@/app/widgets/form/field-parts';
 import type { FormField, FormState } from '@/app/widgets/form/form-state';
 import { formatEdit, type InputFormatter } from '@/app/widgets/form/input-formatters';
 import type { TextController } from '@/app/widgets/form/text-controller';
@@ -43,19 +44,15 @@ export const TextFormLoginWidget = observer(function TextFormLoginWidget({
     controller.setText(next);
   };
 
-  const cls = ['login-field'];
-  if (floated) cls.push('login-field--floated');
-  if (focused) cls.push('login-field--focused');
-  if (message !== null) cls.push('login-field--error');
   return (
-    <div className={cls.join(' ')}>
+    <div className={fieldClassName('login-field', { floated, focused, error: message !== null })}>
       <div className="login-field__box">
         <label className="login-field__label" htmlFor={id}>
           {label}
         </label>
         <input
           id={id}
-          className="login-field__input"
+          className="bare-input login-field__input"
           type="tel"
           inputMode="tel"
           autoComplete="tel"
@@ -69,11 +66,7 @@ export const TextFormLoginWidget = observer(function TextFormLoginWidget({
         />
         <Phone className="login-field__icon" size={20} aria-hidden="true" />
       </div>
-      {message !== null && (
-        <span id={`${id}-error`} className="login-field__error" role="alert">
-          {message}
-        </span>
-      )}
+      <FieldError inputId={id} className="login-field__error" message={message} />
     </div>
   );
 });

@@ -39,7 +39,7 @@ export const ProfileAddLandMapDialogWidget = observer(function ProfileAddLandMap
       >
         <Glyph code={Glyphs.search} size={20} className="land-dialog__search-icon" />
         <input
-          className="land-dialog__search-input"
+          className="bare-input land-dialog__search-input"
           type="text"
           inputMode="text"
           enterKeyHint="search"

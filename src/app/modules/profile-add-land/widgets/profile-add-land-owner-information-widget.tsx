@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { CustomRadioButtonWidget } from '@/app/widgets/custom-radio-button-widget';
 import { CustomFormItemWidget } from '@/app/widgets/form/custom-form-item-widget';
 import { tr, useFind } from '@/framework';
 import { ProfileAddLandController } from '../controllers/profile-add-land-controller';
-import { SwitchBlock } from './switch-block';
+import { RadioSwitchGroup } from './switch-block';
 
 const OWNER_CHOICES = [
   { id: 1, title: 'مالک هستم' },
@@ -13,15 +12,12 @@ const OWNER_CHOICES = [
 export const ProfileAddLandOwnerInformationWidget = observer(function ProfileAddLandOwnerInformationWidget() {
   const c = useFind(ProfileAddLandController);
   return (
-    <div className="land-form__group">
-      <CustomRadioButtonWidget title={tr('is_owner')} items={OWNER_CHOICES} chosen={{ get: () => c.isOwner, set: c.setIsOwner }} />
-      <SwitchBlock shown={c.isOwner === 0}>
-        <CustomFormItemWidget controller={c.ownerNameController} title="نام و نام خانوادگی مالک" required form={c.formKey} />
-        <div className="land-form__pair">
-          <CustomFormItemWidget controller={c.ownerMobileController} title="شماره موبایل مالک" required form={c.formKey} dir="ltr" maxLength={11} />
-          <CustomFormItemWidget controller={c.ownerNationalCodeController} title="کد ملی مالک" required form={c.formKey} dir="ltr" maxLength={10} />
-        </div>
-      </SwitchBlock>
-    </div>
+    <RadioSwitchGroup title={tr('is_owner')} items={OWNER_CHOICES} chosen={{ get: () => c.isOwner, set: c.setIsOwner }} showOn={0}>
+      <CustomFormItemWidget controller={c.ownerNameController} title="نام و نام خانوادگی مالک" required form={c.formKey} />
+      <div className="land-form__pair">
+        <CustomFormItemWidget controller={c.ownerMobileController} title="شماره موبایل مالک" required form={c.formKey} dir="ltr" maxLength={11} />
+        <CustomFormItemWidget controller={c.ownerNationalCodeController} title="کد ملی مالک" required form={c.formKey} dir="ltr" maxLength={10} />
+      </div>
+    </RadioSwitchGroup>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState } from 'react';
+import { fieldClassName } from '@/app/widgets/form/field-parts';
 import { requiredError, type FormField, type FormState } from '@/app/widgets/form/form-state';
 import { digitsOnly as digits } from '@/app/widgets/form/input-formatters';
 import type { TextController } from '@/app/widgets/form/text-controller';
@@ -42,13 +43,14 @@ export const TextFormFieldRegisterWidget = observer(function TextFormFieldRegist
   const markTouched = useMemo(() => () => setTouched(true), []);
   const input = useFormattedInput(controller, { inputFormatter: digitsOnly ? digits : undefined, onEdit: markTouched });
 
-  const cls = ['register-field'];
-  if (focused || controller.text !== '') cls.push('register-field--floated');
-  if (focused) cls.push('register-field--focused');
-  if (invalid) cls.push('register-field--error');
-  if (!enabled) cls.push('register-field--disabled');
+  const cls = fieldClassName('register-field', {
+    floated: focused || controller.text !== '',
+    focused,
+    error: invalid,
+    disabled: !enabled,
+  });
   return (
-    <div className={cls.join(' ')}>
+    <div className={cls}>
       <label className="register-field__label" htmlFor={id}>
         {label}
       </label>

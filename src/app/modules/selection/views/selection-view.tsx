@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { CustomAppBarWidget } from '@/app/widgets/custom-app-bar-widget';
 import { Glyph, Glyphs } from '@/app/widgets/glyph';
 import { Page } from '@/app/widgets/page';
-import { tr, useFind } from '@/framework';
+import { SearchInput } from '@/app/widgets/search-input';
+import { useFind } from '@/framework';
 import { SelectionController } from '../controllers/selection-controller';
 import { SelectionItemWidget } from '../widgets/selection-item-widget';
 import './selection-view.css';
@@ -16,14 +17,7 @@ export const SelectionView = observer(function SelectionView() {
       <CustomAppBarWidget title={c.title} />
       <label className="selection-page__search">
         <Glyph code={Glyphs.search} size={24} />
-        <input
-          className="selection-page__input"
-          type="search"
-          enterKeyHint="search"
-          placeholder={tr('search_hint')}
-          value={c.searchText}
-          onChange={(e) => c.onSearch(e.target.value)}
-        />
+        <SearchInput className="selection-page__input" value={c.searchText} onChange={c.onSearch} />
       </label>
       <div className="selection-page__rows" dir={c.direction}>
         <div className="selection-page__block">
