@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
-import { RetryErrorWidget } from '@/app/widgets/retry-error-widget';
+import { LoadStatusBody } from '@/app/widgets/load-status-body';
 import { useFind } from '@/framework';
 import { LoginController } from '../controllers/login-controller';
 
@@ -11,11 +10,9 @@ import { LoginController } from '../controllers/login-controller';
  */
 export const LoginLoadStatusWidget = observer(function LoginLoadStatusWidget({ children }: { children: () => ReactNode }) {
   const { session, crop } = useFind(LoginController);
-  const { kind } = session.status;
-  if (kind !== 'loading' && kind !== 'error') return children();
   return (
-    <div className="login-step login-step--status">
-      {kind === 'loading' ? <ProgressBarWidget size={34} /> : <RetryErrorWidget onRetry={() => void crop.getCropInformation()} />}
-    </div>
+    <LoadStatusBody status={session.status} onRetry={() => void crop.getCropInformation()} retryOnly stateClassName="login-step login-step--status">
+      {children}
+    </LoadStatusBody>
   );
 });
