@@ -22,36 +22,6 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
-// The entry loads the shell at once (src/main.tsx): name the shell's files in the page, so they
-// download alongside the entry instead of after it, a round trip earlier.
-const preloadShell: Plugin = {
-  name: 'preload-shell',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(html, ctx) {
-      const bundle = ctx.bundle;
-      if (!bundle) return html;
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/start-shell.tsx'));
-      if (!shell) return html;
-      const files = new Set<string>();
-      const visit = (file: string) => {
-        if (files.has(file)) return;
-        files.add(file);
-        const c = chunks.find((x) => x.fileName === file);
-        c?.imports.forEach(visit);
-      };
-      visit(shell.fileName);
-      const links = [...files].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
-      // Its styles too: the entry's import of the shell would otherwise add them and wait for them.
-      const css = [...files].flatMap((f) => [...(chunks.find((x) => x.fileName === f)?.viteMetadata?.importedCss ?? [])]);
-      links.push(...css.filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`));
-      return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-    },
-  },
-};
-
 // A production build talks only to the operator's own servers: with no address for one, it stops
 // rather than make one up (development, tests, the size check and the benchmarks set the fixture
 // server's, see scripts/fixture-env.mjs).
@@ -74,7 +44,7 @@ const operatorSettings: Plugin = {
 const noFraming = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch, operatorSettings, preloadShell],
+  plugins: [react(), axiosWithoutFetch, operatorSettings],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

@@ -19,12 +19,24 @@ const app = await serveStatic('dist-bench-startup/app');
 const bare = await serveStatic('dist-bench-startup/bare');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
+// Nothing is asked of the page until it has drawn its first frame: an evaluation from here injects
+// the test driver's own script into the page, and that would run amid the app's start-up. The page
+// announces the mark on its console instead.
+const announceFirstFrame = () => {
+  new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => e.name === 'app-rendered')) console.debug('app-rendered');
+  }).observe({ type: 'mark' });
+};
+
 async function fcp(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'load' });
+  await page.addInitScript(announceFirstFrame);
+  const rendered = page.waitForEvent('console', { predicate: (m) => m.text() === 'app-rendered', timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await rendered;
   const value = await page.evaluate(
     () =>
       new Promise((resolve) => {

@@ -12,29 +12,18 @@ const BUDGET_KB = 120;
 if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...fixtureEnv() } });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-// Files the page names for early download (the shell) are loaded by the entry anyway; they are
-// counted as what they are, not as entries whose own dynamic imports (the pages) would count too.
-const preloaded = new Set([...html.matchAll(/rel="modulepreload"[^>]*href="\/?([^"]+\.js)"/g)].map((m) => m[1]));
 
-// Follow static imports of the entry chunks: they load before the first paint too. The entry's own
-// dynamic imports are the shell it loads at once (pages are imported by the route table, not by the
-// entry), so they count as well, with their CSS. The one exception is the Android facilities' chunk
-// (src/platform/native/install.ts): it loads only inside the Android shell.
-const androidOnly = /^install-[\w-]+\.js$/;
+// The files the page names and every static import they make: all of it loads before the first
+// frame. Dynamic imports (the pages, the endpoint groups, the Android facilities) load on demand.
 const seen = new Set();
-const visit = (file, entry = false) => {
+const visit = (file) => {
   if (seen.has(file)) return;
   seen.add(file);
   if (!file.endsWith('.js')) return;
   const code = readFileSync(join(dist, file), 'utf8');
   for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) visit(join('assets', m[1]));
-  if (!entry) return;
-  for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) if (!androidOnly.test(m[1])) visit(join('assets', m[1]));
-  const deps = code.match(/__vite__mapDeps=[^[]*\[([^\]]*)\]/);
-  for (const d of deps ? deps[1].matchAll(/["'`](assets\/[^"'`]+\.css)["'`]/g) : []) visit(d[1]);
 };
-refs.filter((f) => !preloaded.has(f)).forEach((f) => visit(f, true));
-preloaded.forEach((f) => visit(f));
+refs.forEach((f) => visit(f));
 
 let js = 0;
 let css = 0;

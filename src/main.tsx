@@ -1,8 +1,7 @@
 // Start-up, in its order: the platform's facilities (the Android ones inside the Android shell),
-// portrait, the bar colours after the first frame, the store, then the shell. This entry is kept
-// small and the shell's code comes as a chunk of its own, fetched at once: the store opens while that
-// code is evaluated (on a first launch creating the store's database is the slowest step), and the
-// shell starts only once the store is read.
+// portrait, the bar colours after the first frame, the store, then the shell. The shell's code is in
+// this entry's own graph, so it is evaluated as soon as the page is parsed; the store's database is
+// opened by the page itself before (index.html), and the shell starts only once the store is read.
 // First: nothing below runs inside a frame or a window another page opened.
 import './frame-guard';
 import type { BackButton } from '@/platform/back-button';
@@ -10,6 +9,7 @@ import { storage } from '@/platform/key-value-store';
 import { installPlatform } from '@/platform/native-platform';
 import { systemUi } from '@/platform/system-ui';
 import '@/app/theme/global.css';
+import { startShell } from './start-shell';
 
 async function beforeShell(): Promise<BackButton> {
   const backButton = await installPlatform();
@@ -24,10 +24,7 @@ async function beforeShell(): Promise<BackButton> {
 }
 
 async function start(): Promise<void> {
-  const shell = import('./start-shell');
-  const backButton = await beforeShell();
-  const { startShell } = await shell;
-  await startShell(backButton);
+  await startShell(await beforeShell());
 }
 
 void start();

@@ -100,13 +100,18 @@ export async function startShell(backButton: BackButton): Promise<void> {
     </StrictMode>,
   );
   Nav.offAllNamed('/splash');
-  when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // Marks the first frame the app itself drew (the start-up benchmark reads it).
   requestAnimationFrame(() => performance.mark('app-rendered'));
-  // Issuing those downloads costs the main thread too: once the first frame is drawn, while the splash
-  // starts its own calls (which, with no server stored, open the server list at once).
-  requestAnimationFrame(() => setTimeout(loadFirstScreenCode));
-  // The pages the screen shown can open load once it has what it shows, so they never compete with it.
+  // Nothing of this is drawn: it waits until the first frame is, while the splash starts its own calls
+  // (which, with no server stored, open the server list at once).
+  requestAnimationFrame(() => setTimeout(afterFirstFrame));
+}
+
+/** The downloads the next screens need, each when it no longer competes with what is shown. */
+function afterFirstFrame(): void {
+  loadFirstScreenCode();
+  when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
+  // The pages the screen shown can open load once it has what it shows.
   startPreloading(Nav, { links: linksOf, settled: screenSettled });
   loadOtherEndpoints().catch(() => undefined);
 }

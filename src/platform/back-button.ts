@@ -11,11 +11,16 @@ export interface BackButton {
 export function createBrowserBackButton(win: Window = window): BackButton {
   const handlers = new Set<() => boolean>();
   const arm = () => win.history.pushState({ navIdx: 1 }, '');
-  const state = win.history.state as { navIdx?: number } | null;
-  if (state?.navIdx !== 1) {
-    win.history.replaceState({ navIdx: 0 }, '');
-    arm();
-  }
+  // The entries are placed once the app has drawn its first frame: writing history is slow enough
+  // to hold that frame back, and a back press before it has nothing of the app's to go back to.
+  win.requestAnimationFrame(() =>
+    setTimeout(() => {
+      const state = win.history.state as { navIdx?: number } | null;
+      if (state?.navIdx === 1) return;
+      win.history.replaceState({ navIdx: 0 }, '');
+      arm();
+    }),
+  );
   win.addEventListener('popstate', (e: PopStateEvent) => {
     const idx = (e.state as { navIdx?: number } | null)?.navIdx ?? 0;
     if (idx >= 1) return;

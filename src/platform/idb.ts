@@ -39,22 +39,36 @@ export async function openIdbStore(factory: IDBFactory, name: string, store: str
   return db;
 }
 
-/** A connection that `index.html` started before the app's code arrived (see there), if any. */
+/**
+ * The open of the store's database that `index.html` started before the app's code arrived: whether
+ * that open created the database (known at its upgrade, before the connection is handed out), and
+ * the connection (null when it failed or was blocked).
+ */
+export interface EarlyOpen {
+  readonly created: Promise<boolean>;
+  readonly db: Promise<IDBDatabase | null>;
+}
+
 declare global {
   interface Window {
-    __earlyStore?: Promise<IDBDatabase | null>;
+    __earlyStore?: EarlyOpen;
   }
 }
 
-/**
- * Takes the connection to `name` that the page opened early, once: null when there is none, it
- * failed, or it lacks `store` (the regular open then repairs the layout).
- */
-export async function takeEarlyOpen(name: string, store: string): Promise<IDBDatabase | null> {
-  const early = typeof window === 'undefined' ? undefined : window.__earlyStore;
-  if (!early) return null;
+/** Takes the page's early open, once: null when the page started none. */
+export function takeEarlyOpen(): EarlyOpen | null {
+  if (typeof window === 'undefined' || !window.__earlyStore) return null;
+  const early = window.__earlyStore;
   window.__earlyStore = undefined;
-  const db = await early.catch(() => null);
+  return early;
+}
+
+/**
+ * The early open's connection to `name`: null when there is none, it failed, or it lacks `store`
+ * (the regular open then repairs the layout).
+ */
+export async function earlyConnection(early: EarlyOpen | null, name: string, store: string): Promise<IDBDatabase | null> {
+  const db = early ? await early.db.catch(() => null) : null;
   if (!db) return null;
   if (db.name !== name || !db.objectStoreNames.contains(store)) {
     db.close();

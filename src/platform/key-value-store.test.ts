@@ -13,13 +13,72 @@ describe('encrypted key-value store', () => {
       const r = idb.open('app-store');
       r.onsuccess = () => ok(r.result);
     });
-    window.__earlyStore = Promise.resolve(early);
+    window.__earlyStore = { created: Promise.resolve(false), db: Promise.resolve(early) };
     const open = vi.spyOn(idb, 'open');
     const b = new EncryptedIdbStore(idb);
     await b.init();
     expect(open).not.toHaveBeenCalled();
     expect(b.read('app.server')).toBe('x.ir');
     expect(window.__earlyStore).toBeUndefined();
+  });
+
+  describe('an early open that created the database', () => {
+    /**
+     * The page's early open as index.html makes it: its upgrade says "created" before the connection
+     * is handed out, and the connection is handed out only when `release` is called.
+     */
+    function earlyCreate(idb: IDBFactory): () => void {
+      let created!: (v: boolean) => void;
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      const db = new Promise<IDBDatabase | null>((ok) => {
+        const r = idb.open('app-store');
+        r.onupgradeneeded = (e) => {
+          r.result.createObjectStore('kv');
+          if (e.oldVersion === 0) created(true);
+        };
+        r.onsuccess = () => void released.then(() => ok(r.result));
+      });
+      window.__earlyStore = { created: new Promise((c) => (created = c)), db };
+      return release;
+    }
+
+    it('starts at once, empty, and saves what was written before the connection came', async () => {
+      const idb = new IDBFactory();
+      const release = earlyCreate(idb);
+      const a = new EncryptedIdbStore(idb);
+      await a.init();
+      expect(a.persistent).toBe(false);
+      const first = a.write('app.server', 'farm.example');
+      const second = a.write('user.token', 'T');
+      expect(a.read('user.token')).toBe('T');
+
+      release();
+      await Promise.all([first, second]);
+      expect(a.persistent).toBe(true);
+      const b = new EncryptedIdbStore(idb);
+      await b.init();
+      expect([b.read('app.server'), b.read('user.token')]).toEqual(['farm.example', 'T']);
+    });
+
+    it('a connection that never comes leaves the values in memory, within the limit', async () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const idb = new IDBFactory();
+      const release = earlyCreate(idb);
+      const a = new EncryptedIdbStore(idb, globalThis.crypto.subtle, 'app-store', 50);
+      await a.init();
+      await a.write('user.token', 'T');
+      expect(a.read('user.token')).toBe('T');
+      expect(a.persistent).toBe(false);
+
+      // Handed out after the limit: the store stays in memory and closes it.
+      release();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(a.persistent).toBe(false);
+      const b = new EncryptedIdbStore(idb);
+      await b.init();
+      expect(b.read('user.token')).toBeNull();
+    });
   });
 
   it('on a first launch starts without waiting for the new key to be saved, and saves values only after it', async () => {

@@ -1,5 +1,5 @@
 import { platformLog } from './debug-log';
-import { idbDone, idbRequest, openIdbStore, takeEarlyOpen } from './idb';
+import { earlyConnection, idbDone, idbRequest, openIdbStore, takeEarlyOpen } from './idb';
 import { swappable } from './swappable';
 
 /** The app's small persistent store: every key is in memory after init(), so reads are synchronous. */
@@ -140,6 +140,10 @@ export class EncryptedIdbStore extends MemoryStore {
   private key: CryptoKey | null = null;
   /** The write of a first launch's new key. */
   private keySaved: Promise<void> = Promise.resolve();
+  /** Settles once the connection and key are in place or given up; saves wait for it. Never fails. */
+  private connected: Promise<void> = Promise.resolve();
+  /** Counts inits and detaches: a connection that arrives for an earlier one is closed, not kept. */
+  private generation = 0;
 
   constructor(
     private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
@@ -157,14 +161,25 @@ export class EncryptedIdbStore extends MemoryStore {
 
   override async init(): Promise<void> {
     this.detach();
-    if (!this.idb || !this.subtle) {
+    const generation = this.generation;
+    const { idb, subtle } = this;
+    if (!idb || !subtle) {
       log('no IndexedDB or WebCrypto: values are kept in memory only');
+      return;
+    }
+    // The page itself may have started opening the database while this code downloaded.
+    const early = takeEarlyOpen();
+    const connect = async () => (await earlyConnection(early, this.dbName, OBJECTS)) ?? openIdbStore(idb, this.dbName, OBJECTS);
+    if (early && (await early.created.catch(() => false))) {
+      // The page's open has just created the database: there is nothing to read, so start-up goes on
+      // while the connection and the new key are made, and saves wait for them.
+      this.connected = this.attachFresh(connect, subtle, generation);
       return;
     }
     // One limit for the whole read path: another tab's transaction can hold a read, and a decryption
     // may never answer. A load that ends after it is dropped: its values would overwrite what the app
     // has written in memory since.
-    const loading = this.load(this.idb, this.subtle);
+    const loading = this.load(connect, subtle);
     let loaded: Loaded;
     try {
       loaded = await withTimeout(loading, this.openTimeoutMs, 'reading the store');
@@ -174,9 +189,7 @@ export class EncryptedIdbStore extends MemoryStore {
       log('store cannot be opened, values are kept in memory only:', e);
       return;
     }
-    this.db = loaded.db;
-    this.key = loaded.key;
-    this.keySaved = loaded.keySaved;
+    this.attach(loaded);
     const { text } = loaded;
     await this.restore(async () => {
       if (text !== null && typeof text === 'object') throw text.unreadable;
@@ -184,19 +197,46 @@ export class EncryptedIdbStore extends MemoryStore {
     });
   }
 
+  private attach(c: Omit<Loaded, 'text'>): void {
+    this.db = c.db;
+    this.key = c.key;
+    this.keySaved = c.keySaved;
+  }
+
   private detach(): void {
+    this.generation++;
     this.db?.close();
     this.db = null;
     this.key = null;
     this.keySaved = Promise.resolve();
+    this.connected = Promise.resolve();
     this.data.clear();
   }
 
+  /** Connects to a database that holds nothing yet, with a new key, under the same time limit as a read. */
+  private async attachFresh(connect: () => Promise<IDBDatabase>, subtle: SubtleCrypto, generation: number): Promise<void> {
+    const connecting = connect().then(async (db) => {
+      try {
+        return { db, ...(await newKey(db, subtle)) };
+      } catch (e) {
+        db.close();
+        throw e;
+      }
+    });
+    try {
+      const c = await withTimeout(connecting, this.openTimeoutMs, 'opening the store');
+      if (generation !== this.generation) c.db.close();
+      else this.attach(c);
+    } catch (e) {
+      connecting.then((late) => late.db.close(), () => undefined);
+      log('store cannot be opened, values are kept in memory only:', e);
+    }
+  }
+
   /** Opens, reads and decrypts without touching the store's state, so that a late answer changes nothing. */
-  private async load(idb: IDBFactory, subtle: SubtleCrypto): Promise<Loaded> {
+  private async load(connect: () => Promise<IDBDatabase>, subtle: SubtleCrypto): Promise<Loaded> {
     // `open` may throw at once (a blocked origin) or never answer (another tab holding an upgrade).
-    // The page itself may have started opening the database while this code downloaded.
-    const db = await Promise.resolve().then(async () => (await takeEarlyOpen(this.dbName, OBJECTS)) ?? openIdbStore(idb, this.dbName, OBJECTS));
+    const db = await Promise.resolve().then(connect);
     try {
       const store = db.transaction(OBJECTS, 'readonly').objectStore(OBJECTS);
       const [stored, sealed] = await Promise.all([
@@ -209,15 +249,7 @@ export class EncryptedIdbStore extends MemoryStore {
       }
       // No key, or a record that is no key we can use: nothing sealed before can be read again.
       if (stored !== undefined) log('stored key is unusable: a new key replaces it, earlier values are dropped');
-      const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const tx = db.transaction(OBJECTS, 'readwrite');
-      tx.objectStore(OBJECTS).put(key, KEY_ID);
-      tx.objectStore(OBJECTS).delete(BLOB_ID);
-      // Start-up reads nothing that this write holds, so it goes on at once; saves wait for it, so
-      // no value is ever sealed with a key that was not kept.
-      const keySaved = idbDone(tx);
-      keySaved.catch((e: unknown) => log('the new key could not be saved; values are not kept:', e));
-      return { db, key, text: null, keySaved };
+      return { db, text: null, ...(await newKey(db, subtle)) };
     } catch (e) {
       db.close();
       throw e;
@@ -226,6 +258,7 @@ export class EncryptedIdbStore extends MemoryStore {
 
   protected override persist(): Promise<void> {
     return this.queueSave(async (snapshot) => {
+      await this.connected;
       const { db, key, subtle } = this;
       if (!db || !key || !subtle) return;
       await this.keySaved;
@@ -236,6 +269,21 @@ export class EncryptedIdbStore extends MemoryStore {
       await idbDone(tx);
     });
   }
+}
+
+/**
+ * A new key for a store whose earlier values cannot be read, and the write that keeps it (dropping
+ * anything sealed before). Start-up reads nothing that this write holds, so it goes on at once;
+ * saves wait for it, so no value is ever sealed with a key that was not kept.
+ */
+async function newKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<Pick<Loaded, 'key' | 'keySaved'>> {
+  const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const tx = db.transaction(OBJECTS, 'readwrite');
+  tx.objectStore(OBJECTS).put(key, KEY_ID);
+  tx.objectStore(OBJECTS).delete(BLOB_ID);
+  const keySaved = idbDone(tx);
+  keySaved.catch((e: unknown) => log('the new key could not be saved; values are not kept:', e));
+  return { key, keySaved };
 }
 
 /** The saved state's text, or why it cannot be read (a damaged blob starts the store empty). */

@@ -110,13 +110,14 @@ export function tryParseDateTime(text: string): DateTimeParts | null {
 
 // The Jalali conversion covers Jalali years -61..3177, about Gregorian 560..3798: a day outside it
 // ("9999-12-31" as "no end", "0001-01-01" as "none") cannot be shown, so it is no readable date.
-const FIRST_SHOWN_DAY = j2d(MIN_JALAALI_YEAR, 1, 1);
-const LAST_SHOWN_DAY = j2d(MAX_JALAALI_YEAR, 12, jalaaliMonthLength(MAX_JALAALI_YEAR, 12));
+// Worked out on first use, not while the app starts.
+let shownDays: readonly [first: number, last: number] | undefined;
 
 /** Whether the Jalali calendar can show the written (Gregorian) day. */
 export function isShowableDay(p: Pick<DateTimeParts, 'y' | 'mo' | 'd'>): boolean {
+  const [first, last] = (shownDays ??= [j2d(MIN_JALAALI_YEAR, 1, 1), j2d(MAX_JALAALI_YEAR, 12, jalaaliMonthLength(MAX_JALAALI_YEAR, 12))]);
   const n = g2d(p.y, p.mo, p.d);
-  return n >= FIRST_SHOWN_DAY && n <= LAST_SHOWN_DAY;
+  return n >= first && n <= last;
 }
 
 /** Like `tryParseDateTime`, but throws. The message never holds the text (it may be logged). */
