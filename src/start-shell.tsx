@@ -13,7 +13,7 @@ import { showPageLoadFailure } from '@/app/routes/page-load-failure';
 import { linksOf } from '@/app/routes/route-links';
 import { screenSettled } from '@/app/screen-settled';
 import { StorageKeys } from '@/app/utils/storage-keys';
-import { AppErrorView, PageErrorView } from '@/app/widgets/page-error-view';
+import { AppErrorView, EarlyPageErrorView } from '@/app/widgets/app-error-view';
 
 /**
  * Fetches the text font as the first page after the splash comes up: its text shows in the
@@ -76,7 +76,7 @@ export function ShellRoot() {
 export async function startShell(backButton: BackButton): Promise<void> {
   Nav.setRoutes(AppPages.routes);
   Nav.setLoadFailureHandler(showPageLoadFailure);
-  setPageErrorView(PageErrorView);
+  setPageErrorView(EarlyPageErrorView);
   initialBinding();
   installBackHandling(backButton);
 
@@ -110,6 +110,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
 /** The downloads the next screens need, each when it no longer competes with what is shown. */
 function afterFirstFrame(): void {
   loadFirstScreenCode();
+  import('@/app/widgets/page-error-view').then((m) => setPageErrorView(m.PageErrorView), () => undefined);
   when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // The pages the screen shown can open load once it has what it shows.
   startPreloading(Nav, { links: linksOf, settled: screenSettled });

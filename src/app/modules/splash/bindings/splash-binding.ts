@@ -1,7 +1,6 @@
 import { ApiProvider } from '@/app/data/providers/api-provider';
 import type { Binding, Scope } from '@/framework';
 import { SplashController } from '../controllers/splash-controller';
-import { showUpdateDialog } from '../widgets/update-dialog-widget';
 
 export const SplashBinding: Binding = {
   dependencies(scope: Scope): void {
@@ -10,7 +9,9 @@ export const SplashBinding: Binding = {
       SplashController,
       new SplashController({
         api: scope.find(ApiProvider),
-        askUpdate: (forced, updateUrl) => showUpdateDialog(forced, updateUrl, scope.signal),
+        // The dialog's code (and its animation) comes only when an update is offered.
+        askUpdate: (forced, updateUrl) =>
+          import('../widgets/update-dialog-widget').then((m) => m.showUpdateDialog(forced, updateUrl, scope.signal)),
         page: scope,
       }),
     );

@@ -88,7 +88,8 @@ export class SplashController implements Lifecycle {
     try {
       await ctx.alive(this._checkAppVersion(update));
     } catch {
-      // The build number is not a whole number: the version cannot be compared.
+      // The version cannot be compared (the build number is no whole number), or the update dialog
+      // could not be loaded: the splash offers to try again.
       this.setFailed(true);
       return;
     }
