@@ -57,6 +57,10 @@ test('a failed check offers retry and change of server; retry goes on', async ({
   await page.evaluate(() => window.__app.Nav.offAllNamed('/splash'));
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'تغییر سرور' })).toBeVisible();
+  // The partner strip (its code comes after the first frame) shows the banks the previous start stored.
+  const stored = (await page.evaluate(() => window.__app.storage.read('partnerBanks'))) as unknown[];
+  expect(stored.length).toBeGreaterThan(0);
+  await expect(page.locator('.splash__banks .partner-banks__row > *')).toHaveCount(stored.length);
   await page.clock.runFor(1_200);
   await snap(page, info, 'splash-failed');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();

@@ -6,5 +6,6 @@ import { AppState } from '@/app/data/state/app-state';
 export function initialBinding(): void {
   if (Nav.root.isRegistered(ApiProvider)) return;
   Nav.root.put(ApiProvider, new ApiProvider());
-  Nav.root.put(AppState, new AppState());
+  // Made when a page first asks for it: the splash does not.
+  Nav.root.lazyPut(AppState, () => new AppState());
 }

@@ -1,13 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { StorageKeys } from '@/app/utils/storage-keys';
 import { assetUrl } from '@/app/widgets/asset-url';
-import { PartnerBanksStrip, readPartnerBanks } from '@/app/widgets/partner-banks-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
-import { Nav, tr, useFind } from '@/framework';
+import { ErrorBoundary, Nav, tr, useFind } from '@/framework';
+import { storage } from '@/platform/key-value-store';
 import { SplashController } from '../controllers/splash-controller';
 import { bounceIn, useTween } from '../widgets/tween';
 import './splash-view.css';
+
+// The strip's code (the bank model, the image cache) comes after the first frame; a strip that
+// cannot be loaded or drawn leaves the splash as it is.
+const StoredPartnerBanks = lazy(() => import('@/app/widgets/partner-banks-widget').then((m) => ({ default: m.StoredPartnerBanks })));
+const Nothing = () => null;
 
 const SplashLogo = observer(function SplashLogo({ controller }: { controller: SplashController }) {
   const scale = useTween(controller.logoScale, 1000, bounceIn);
@@ -30,7 +36,7 @@ const SplashLogo = observer(function SplashLogo({ controller }: { controller: Sp
 export const SplashView = observer(function SplashView() {
   const c = useFind(SplashController);
   // Read once: the strip shows the banks the previous start stored, not the ones this start writes.
-  const [banks] = useState(readPartnerBanks);
+  const [banks] = useState(() => storage.read<unknown>(StorageKeys.partnerBanks));
   return (
     <div className="splash">
       <div className="splash__column">
@@ -51,7 +57,11 @@ export const SplashView = observer(function SplashView() {
         </div>
       </div>
       <div className="splash__banks">
-        <PartnerBanksStrip banks={banks} />
+        <ErrorBoundary fallback={Nothing}>
+          <Suspense fallback={null}>
+            <StoredPartnerBanks stored={banks} />
+          </Suspense>
+        </ErrorBoundary>
       </div>
     </div>
   );
