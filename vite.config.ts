@@ -22,6 +22,52 @@ const axiosWithoutFetch: Plugin = {
   },
 };
 
+// Code that every first screen draws with but the first frame does not: the page frame (shown by the
+// server list, the sign-in page and the dashboard alike). Its files are fetched, not run, as soon as
+// the page is idle while the app's code downloads, instead of a round trip after it; named in the
+// page itself they would hold back the launch screen and the first frame.
+const EARLY_CODE = ['src/app/widgets/page.tsx'];
+const preloadEarlyCode: Plugin = {
+  name: 'preload-early-code',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+      // Another page built with this configuration (the start-up benchmark's bare page) has none of it.
+      if (!chunks.some((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')))) return html;
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        const c = chunks.find((x) => x.fileName === file);
+        if (files.has(file) || !c || c.isEntry) return;
+        files.add(file);
+        c.imports.forEach(visit);
+      };
+      for (const module of EARLY_CODE) {
+        const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+        if (!chunk) throw new Error(`${module} is in no chunk: drop it from EARLY_CODE`);
+        visit(chunk.fileName);
+      }
+      const css = new Set([...files].flatMap((f) => [...(chunks.find((x) => x.fileName === f)?.viteMetadata?.importedCss ?? [])]));
+      const early = [...[...files].map((f) => ['script', `/${f}`]), ...[...css].map((f) => ['style', `/${f}`])];
+      const script = `<script>
+      (window.requestIdleCallback || setTimeout)(function () {
+        ${JSON.stringify(early)}.forEach(function (f) {
+          var l = document.createElement('link');
+          l.rel = 'preload';
+          l.as = f[0];
+          l.href = f[1];
+          l.crossOrigin = 'anonymous';
+          document.head.appendChild(l);
+        });
+      });
+    </script>`;
+      // Before the styles: a script after them would wait for them.
+      return html.replace('<title>', `${script}\n    <title>`);
+    },
+  },
+};
+
 // A production build talks only to the operator's own servers: with no address for one, it stops
 // rather than make one up (development, tests, the size check and the benchmarks set the fixture
 // server's, see scripts/fixture-env.mjs).
@@ -44,7 +90,7 @@ const operatorSettings: Plugin = {
 const noFraming = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch, operatorSettings],
+  plugins: [react(), axiosWithoutFetch, operatorSettings, preloadEarlyCode],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

@@ -57,6 +57,16 @@ async function loadOtherEndpoints(): Promise<void> {
   await Nav.find(ApiProvider).preloadEndpoints('signIn', 'profile', 'contracts', 'inputs');
 }
 
+/**
+ * The page error view with the page frame, once the first real screen has what it shows: until then
+ * a page that fails to draw shows the early one (a page that fails that soon is rare).
+ */
+async function loadPageErrorView(): Promise<void> {
+  await screenSettled();
+  const { PageErrorView } = await import('@/app/widgets/page-error-view');
+  setPageErrorView(PageErrorView);
+}
+
 /** After a render error outside any page (an overlay, the shell): start again from the splash. */
 function restart(): void {
   overlays.closeAll();
@@ -110,7 +120,7 @@ export async function startShell(backButton: BackButton): Promise<void> {
 /** The downloads the next screens need, each when it no longer competes with what is shown. */
 function afterFirstFrame(): void {
   loadFirstScreenCode();
-  import('@/app/widgets/page-error-view').then((m) => setPageErrorView(m.PageErrorView), () => undefined);
+  loadPageErrorView().catch(() => undefined);
   when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // The pages the screen shown can open load once it has what it shows.
   startPreloading(Nav, { links: linksOf, settled: screenSettled });

@@ -1,6 +1,7 @@
-import { AppTranslation, type TranslationKey } from '@/generated/translations';
+import { fa as faTexts, type TranslationKey } from '@/generated/translations';
 
-const fa: Readonly<Record<string, string>> = AppTranslation.translations.fa;
+// The table shown; the "en" one stays out of the app's code.
+const fa: Readonly<Record<string, string>> = faTexts;
 
 /**
  * A key written out must be a key of the table (a typo fails to compile); a key computed at run

@@ -4,8 +4,9 @@ import { storage } from '@/platform/key-value-store';
 import { RoundedImageWidget } from './rounded-image-widget';
 import './partner-banks-widget.css';
 
-/** The stored partner banks (or the given stored value); nothing when absent, not a list, or when any entry is unreadable. */
-export function readPartnerBanks(raw: unknown = storage.read<unknown>(StorageKeys.partnerBanks)): Bank[] {
+/** The stored partner banks; nothing when absent, not a list, or when any entry is unreadable. */
+export function readPartnerBanks(): Bank[] {
+  const raw = storage.read<unknown>(StorageKeys.partnerBanks);
   if (!Array.isArray(raw)) return [];
   try {
     return raw.map((b, i) => Bank.fromJson(b, `partnerBanks[${i}]`));
@@ -18,11 +19,6 @@ export function readPartnerBanks(raw: unknown = storage.read<unknown>(StorageKey
 /** The strip of partner-bank logos, read from the store on every render. */
 export function PartnerBanksWidget() {
   return <PartnerBanksStrip banks={readPartnerBanks()} />;
-}
-
-/** The strip for a value read from the store earlier. */
-export function StoredPartnerBanks({ stored }: { stored: unknown }) {
-  return <PartnerBanksStrip banks={readPartnerBanks(stored)} />;
 }
 
 /** The strip for a given list; an empty list draws nothing, caption included. */

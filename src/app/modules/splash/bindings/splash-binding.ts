@@ -8,7 +8,11 @@ export const SplashBinding: Binding = {
     scope.put(
       SplashController,
       new SplashController({
-        api: scope.find(ApiProvider),
+        // The client is made by the first check, after the first frame.
+        api: {
+          getUpdaterData: (...a) => scope.find(ApiProvider).getUpdaterData(...a),
+          checkSplashInfo: (...a) => scope.find(ApiProvider).checkSplashInfo(...a),
+        },
         // The dialog's code (and its animation) comes only when an update is offered.
         askUpdate: (forced, updateUrl) =>
           import('../widgets/update-dialog-widget').then((m) => m.showUpdateDialog(forced, updateUrl, scope.signal)),

@@ -170,7 +170,6 @@ describe('splash routing', () => {
     setUp({ ...SIGNED_IN, partnerBanks: [{ id: 9, name: 'old' }] }, { banks: [{ id: 1, name: 'new' }, { id: 2, name: 'new' }] }, { status: 'bad' });
     const c = splash();
     Nav.root.put(SplashController, c);
-    await import('@/app/widgets/partner-banks-widget'); // the strip's code, which the splash loads after its first frame
     render(<SplashView />);
     c.init();
     await act(() => vi.advanceTimersByTimeAsync(2000)); // the check fails and the page redraws

@@ -1,22 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import type { AppUpdate } from '@/app/data/models/app-update';
+import { AppUpdate, Bank } from '@/app/data/models/app-update';
+import { isObject, readPosition } from '@/app/data/models/reading';
 import { isCancelled } from '@/app/data/providers/api-errors';
 import type { ApiProvider } from '@/app/data/providers/api-provider';
 import { StorageKeys } from '@/app/utils/storage-keys';
+import { Utils } from '@/app/utils/utils';
 import { Command, Nav, type CommandContext, type Lifecycle, type PageLife } from '@/framework';
 import { storage } from '@/platform/key-value-store';
-
-/** What the checks read answers with and set: their code comes with the first check, not with the first frame. */
-async function loadCheckHelpers() {
-  const [{ AppUpdate, Bank }, { isObject, readPosition }, { Utils }] = await Promise.all([
-    import('@/app/data/models/app-update'),
-    import('@/app/data/models/reading'),
-    import('@/app/utils/utils'),
-  ]);
-  return { AppUpdate, Bank, isObject, readPosition, Utils };
-}
-
-type CheckHelpers = Awaited<ReturnType<typeof loadCheckHelpers>>;
 
 /** Delay before the logo grows, then before the spinner fades in. */
 export const LOGO_DELAY_MS = 500;
@@ -87,39 +77,34 @@ export class SplashController implements Lifecycle {
 
   private async runChecks(ctx: CommandContext): Promise<void> {
     this.setFailed(false);
-    // Loaded alongside the first request; a failure to load is a failed check like a network one.
-    const loading = loadCheckHelpers();
-    loading.catch(() => undefined);
     let update: AppUpdate;
-    let h: CheckHelpers;
     try {
       update = await ctx.alive(this.api.getUpdaterData({ signal: ctx.signal }));
-      h = await ctx.alive(loading);
     } catch (e) {
       this.fail(e);
       return;
     }
-    this._saveBanks(update, h);
+    this._saveBanks(update);
     try {
-      await ctx.alive(this._checkAppVersion(update, h));
+      await ctx.alive(this._checkAppVersion(update));
     } catch {
       // The version cannot be compared (the build number is no whole number), or the update dialog
       // could not be loaded: the splash offers to try again.
       this.setFailed(true);
       return;
     }
-    h.Utils.checkIdentityInfo = update.checkIdentityInfo ?? 1;
-    await this._infoSplashCheck(ctx, h);
+    Utils.checkIdentityInfo = update.checkIdentityInfo ?? 1;
+    await this._infoSplashCheck(ctx);
   }
 
   /** Keeps the partner banks of this answer for the next start's strip; [] too. */
-  _saveBanks(update: AppUpdate, { Bank }: CheckHelpers): void {
+  _saveBanks(update: AppUpdate): void {
     const banks = (update.banks ?? []).map((b) => Bank.toJson(b));
     storage.write(StorageKeys.partnerBanks, banks).catch(() => undefined);
   }
 
   /** Shows the update dialog when a newer build exists, and waits until it is closed. */
-  async _checkAppVersion(update: AppUpdate, { AppUpdate, Utils }: CheckHelpers): Promise<void> {
+  async _checkAppVersion(update: AppUpdate): Promise<void> {
     const build = await Utils.getAppVersionCode();
     const current = () => Promise.resolve(build);
     if (await AppUpdate.isLatestVersion(update, current)) return;
@@ -132,7 +117,7 @@ export class SplashController implements Lifecycle {
     await this.askUpdate(forced, updateUrl);
   }
 
-  async _infoSplashCheck(ctx: CommandContext, { isObject, readPosition, Utils }: CheckHelpers): Promise<void> {
+  async _infoSplashCheck(ctx: CommandContext): Promise<void> {
     if (!storage.has(StorageKeys.userToken)) {
       Nav.offAllNamed('/login');
       return;

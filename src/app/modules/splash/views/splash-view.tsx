@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
-import { StorageKeys } from '@/app/utils/storage-keys';
+import { useState } from 'react';
 import { assetUrl } from '@/app/widgets/asset-url';
+import { PartnerBanksStrip, readPartnerBanks } from '@/app/widgets/partner-banks-widget';
 import { ProgressBarWidget } from '@/app/widgets/progress-bar-widget';
 import { RetryConnectionWidget } from '@/app/widgets/retry-connection-widget';
-import { ErrorBoundary, Nav, tr, useFind } from '@/framework';
-import { storage } from '@/platform/key-value-store';
+import { Nav, tr, useFind } from '@/framework';
 import { SplashController } from '../controllers/splash-controller';
 import { bounceIn, useTween } from '../widgets/tween';
 import './splash-view.css';
-
-// The strip's code (the bank model, the image cache) comes after the first frame; a strip that
-// cannot be loaded or drawn leaves the splash as it is.
-const StoredPartnerBanks = lazy(() => import('@/app/widgets/partner-banks-widget').then((m) => ({ default: m.StoredPartnerBanks })));
-const Nothing = () => null;
 
 const SplashLogo = observer(function SplashLogo({ controller }: { controller: SplashController }) {
   const scale = useTween(controller.logoScale, 1000, bounceIn);
@@ -36,7 +30,7 @@ const SplashLogo = observer(function SplashLogo({ controller }: { controller: Sp
 export const SplashView = observer(function SplashView() {
   const c = useFind(SplashController);
   // Read once: the strip shows the banks the previous start stored, not the ones this start writes.
-  const [banks] = useState(() => storage.read<unknown>(StorageKeys.partnerBanks));
+  const [banks] = useState(readPartnerBanks);
   return (
     <div className="splash">
       <div className="splash__column">
@@ -57,11 +51,7 @@ export const SplashView = observer(function SplashView() {
         </div>
       </div>
       <div className="splash__banks">
-        <ErrorBoundary fallback={Nothing}>
-          <Suspense fallback={null}>
-            <StoredPartnerBanks stored={banks} />
-          </Suspense>
-        </ErrorBoundary>
+        <PartnerBanksStrip banks={banks} />
       </div>
     </div>
   );
