@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ErrorBoundary, installBackHandling, isConstrained, Nav, overlays, setPageErrorView, startPreloading, type ConnectionInfo } from '@/framework';
+import { afterNextFrame, ErrorBoundary, installBackHandling, isConstrained, Nav, overlays, setPageErrorView, startPreloading, type ConnectionInfo } from '@/framework';
 import { storage } from '@/platform/key-value-store';
 import type { BackButton } from '@/platform/back-button';
 import { AppPages } from '@/app/routes/app-pages';
@@ -49,8 +49,8 @@ function loadFirstScreenCode(): void {
 }
 
 /** The other endpoint groups, once the first real screen has what it shows, when the connection allows. */
-async function loadOtherEndpoints(): Promise<void> {
-  await screenSettled();
+async function loadOtherEndpoints(firstSettled: Promise<void>): Promise<void> {
+  await firstSettled;
   const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
   if (isConstrained(connection)) return;
   await new Promise<void>((ok) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => ok()) : setTimeout(ok, 200)));
@@ -61,8 +61,8 @@ async function loadOtherEndpoints(): Promise<void> {
  * The page error view with the page frame, once the first real screen has what it shows: until then
  * a page that fails to draw shows the early one (a page that fails that soon is rare).
  */
-async function loadPageErrorView(): Promise<void> {
-  await screenSettled();
+async function loadPageErrorView(firstSettled: Promise<void>): Promise<void> {
+  await firstSettled;
   const { PageErrorView } = await import('@/app/widgets/page-error-view');
   setPageErrorView(PageErrorView);
 }
@@ -114,15 +114,16 @@ export async function startShell(backButton: BackButton): Promise<void> {
   requestAnimationFrame(() => performance.mark('app-rendered'));
   // Nothing of this is drawn: it waits until the first frame is, while the splash starts its own calls
   // (which, with no server stored, open the server list at once).
-  requestAnimationFrame(() => setTimeout(afterFirstFrame));
+  afterNextFrame(afterFirstFrame);
 }
 
 /** The downloads the next screens need, each when it no longer competes with what is shown. */
 function afterFirstFrame(): void {
   loadFirstScreenCode();
-  loadPageErrorView().catch(() => undefined);
+  const firstSettled = screenSettled();
+  loadPageErrorView(firstSettled).catch(() => undefined);
   when(() => (Nav.current?.name ?? '/splash') !== '/splash', preloadFont);
   // The pages the screen shown can open load once it has what it shows.
   startPreloading(Nav, { links: linksOf, settled: screenSettled });
-  loadOtherEndpoints().catch(() => undefined);
+  loadOtherEndpoints(firstSettled).catch(() => undefined);
 }

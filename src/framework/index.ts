@@ -30,6 +30,7 @@ export { tr } from './translate';
 export { useFind, useRoute } from './hooks';
 export { NavigatorView, setPageErrorView } from './navigator-view';
 export { ErrorBoundary } from './error-boundary';
+export { afterNextFrame } from './scope';
 export type { ErrorViewProps } from './error-boundary';
 export { OverlayHost } from './overlay-host';
 export { installBackHandling } from './back-handling';

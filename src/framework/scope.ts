@@ -7,7 +7,8 @@ interface Slot {
   factory?: (scope: Scope) => unknown;
 }
 
-const nextFrame: (cb: () => void) => void =
+/** Runs `cb` once the next frame has been drawn (a task after it, not inside it). */
+export const afterNextFrame: (cb: () => void) => void =
   typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => setTimeout(cb, 0)) : (cb) => setTimeout(cb, 0);
 
 /** Holds the controllers of one route instance (or the root). */
@@ -88,7 +89,7 @@ export class RouteScope implements Scope {
     this.createdOrder.push(c);
     if (c.onInit) runInAction(() => c.onInit!());
     if (c.onReady) {
-      nextFrame(() => {
+      afterNextFrame(() => {
         if (!this.closed) c.onReady!();
       });
     }

@@ -179,12 +179,10 @@ export class EncryptedIdbStore extends MemoryStore {
     // One limit for the whole read path: another tab's transaction can hold a read, and a decryption
     // may never answer. A load that ends after it is dropped: its values would overwrite what the app
     // has written in memory since.
-    const loading = this.load(connect, subtle);
     let loaded: Loaded;
     try {
-      loaded = await withTimeout(loading, this.openTimeoutMs, 'reading the store');
+      loaded = await this.withinLimit(this.load(connect, subtle), 'reading the store');
     } catch (e) {
-      loading.then((late) => late.db.close(), () => undefined);
       this.detach();
       log('store cannot be opened, values are kept in memory only:', e);
       return;
@@ -224,13 +222,20 @@ export class EncryptedIdbStore extends MemoryStore {
       }
     });
     try {
-      const c = await withTimeout(connecting, this.openTimeoutMs, 'opening the store');
+      const c = await this.withinLimit(connecting, 'opening the store');
       if (generation !== this.generation) c.db.close();
       else this.attach(c);
     } catch (e) {
-      connecting.then((late) => late.db.close(), () => undefined);
       log('store cannot be opened, values are kept in memory only:', e);
     }
+  }
+
+  /** The store's time limit; a connection that comes after it is closed, not kept. */
+  private withinLimit<T extends { db: IDBDatabase }>(p: Promise<T>, what: string): Promise<T> {
+    return withTimeout(p, this.openTimeoutMs, what).catch((e: unknown) => {
+      p.then((late) => late.db.close(), () => undefined);
+      throw e;
+    });
   }
 
   /** Opens, reads and decrypts without touching the store's state, so that a late answer changes nothing. */

@@ -120,6 +120,7 @@ export class RestClient {
     return this.send(label, 'post', path, body, parse, opts);
   }
 
+  /** Counted as network activity from the start, until it settles. */
   private send<T>(
     label: string,
     method: 'get' | 'post',
@@ -128,28 +129,21 @@ export class RestClient {
     parse: (body: unknown) => T,
     opts: RequestOptions,
   ): Promise<T> {
-    return trackActivity(this.sendNow(label, method, path, body, parse, opts));
-  }
-
-  private async sendNow<T>(
-    label: string,
-    method: 'get' | 'post',
-    path: string,
-    body: unknown,
-    parse: (body: unknown) => T,
-    opts: RequestOptions,
-  ): Promise<T> {
-    try {
-      // Built inside the try: a refused id or an unreadable file is logged like a failed answer.
-      const url = opts.ids ? fillPath(path, opts.ids) : path;
-      const params = opts.wholeParams ? { ...opts.params, ...wholeParams(opts.wholeParams) } : opts.params;
-      const data: unknown = typeof body === 'function' ? await (body as LazyBody)() : body;
-      const client = await this.whenReady();
-      const response = await client.request<unknown>({ ...opts.axios, method, url, data, params, signal: opts.signal });
-      return parse(response.data);
-    } catch (e) {
-      debugLog(`${label} failed: ${describeFailure(e)}`);
-      throw e;
-    }
+    return trackActivity(
+      (async () => {
+        try {
+          // Built inside the try: a refused id or an unreadable file is logged like a failed answer.
+          const url = opts.ids ? fillPath(path, opts.ids) : path;
+          const params = opts.wholeParams ? { ...opts.params, ...wholeParams(opts.wholeParams) } : opts.params;
+          const data: unknown = typeof body === 'function' ? await (body as LazyBody)() : body;
+          const client = await this.whenReady();
+          const response = await client.request<unknown>({ ...opts.axios, method, url, data, params, signal: opts.signal });
+          return parse(response.data);
+        } catch (e) {
+          debugLog(`${label} failed: ${describeFailure(e)}`);
+          throw e;
+        }
+      })(),
+    );
   }
 }
